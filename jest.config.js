@@ -1,0 +1,18 @@
+const preset = require('jest-expo/android/jest-preset.js');
+
+const jsTransform = preset.transform['\\.[jt]sx?$'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: [...preset.setupFiles, '<rootDir>/test/setup/jestSetup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/test/e2e/', '/dist', '/bench/'],
+  // firebase ships ESM (.mjs included); run it through the preset's own JS transform.
+  transform: { ...preset.transform, '\\.mjs$': jsTransform },
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|firebase|@firebase|date-fns|@date-fns))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+};

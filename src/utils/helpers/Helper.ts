@@ -1,0 +1,37 @@
+/**
+ * Shared services of the app as one static class. The routines live in
+ * their own modules; this class is the single name screens call them by.
+ * Each block below belongs to one area; keep additions inside their block.
+ */
+import type { Locale } from '../../gen_l10n/app_localizations';
+import * as language from './language';
+
+export class Helper {
+  // ---- interface language ----
+  static get currentLocale(): Locale {
+    return language.getCurrentLocale();
+  }
+  static readonly availLanguages = language.availLanguages;
+  static changeLanguage(code: string): Promise<void> {
+    return language.changeLanguage(code);
+  }
+  static loadLocalization(): ReturnType<typeof language.loadLocalization> {
+    return language.loadLocalization();
+  }
+  static getLangName(code: string): string {
+    return language.getLangName(code);
+  }
+  // ---- end interface language ----
+
+  // ---- dialogs ----
+  // ---- end dialogs ----
+
+  // ---- content helpers ----
+  // ---- end content helpers ----
+
+  // ---- days and selection ----
+  // ---- end days and selection ----
+
+  // ---- push messages and topics ----
+  // ---- end push messages and topics ----
+}
