@@ -5,6 +5,9 @@
  */
 import type { Locale } from '../../gen_l10n/app_localizations';
 import * as language from './language';
+// ---- content helpers ----
+import * as content from './content';
+// ---- end content helpers ----
 
 export class Helper {
   // ---- interface language ----
@@ -27,6 +30,21 @@ export class Helper {
   // ---- end dialogs ----
 
   // ---- content helpers ----
+  static getTranslated(
+    ...a: Parameters<typeof content.getTranslated>
+  ): ReturnType<typeof content.getTranslated> {
+    return content.getTranslated(...a);
+  }
+  static getStorageUrl_jpg(
+    ...a: Parameters<typeof content.getStorageUrl_jpg>
+  ): ReturnType<typeof content.getStorageUrl_jpg> {
+    return content.getStorageUrl_jpg(...a);
+  }
+  static parseString(
+    ...a: Parameters<typeof content.parseString>
+  ): ReturnType<typeof content.parseString> {
+    return content.parseString(...a);
+  }
   // ---- end content helpers ----
 
   // ---- days and selection ----
