@@ -8,6 +8,12 @@ import * as language from './language';
 // ---- content helpers ----
 import * as content from './content';
 // ---- end content helpers ----
+// ---- days and selection ----
+import * as dayMath from './dayMath';
+import type { PeriodState } from './prediction';
+import * as selection from './selection';
+import { UserHelper } from './UserHelper';
+// ---- end days and selection ----
 
 export class Helper {
   // ---- interface language ----
@@ -48,6 +54,61 @@ export class Helper {
   // ---- end content helpers ----
 
   // ---- days and selection ----
+  static getPureDayDifference(...a: Parameters<typeof dayMath.getPureDayDifference>): number {
+    return dayMath.getPureDayDifference(...a);
+  }
+  static isBeforePureDays(...a: Parameters<typeof dayMath.isBeforePureDays>): boolean {
+    return dayMath.isBeforePureDays(...a);
+  }
+  static isAfterPureDays(...a: Parameters<typeof dayMath.isAfterPureDays>): boolean {
+    return dayMath.isAfterPureDays(...a);
+  }
+  static isDate(...a: Parameters<typeof dayMath.isDate>): boolean {
+    return dayMath.isDate(...a);
+  }
+  static getWeekTitleByIndex(...a: Parameters<typeof selection.getWeekTitleByIndex>): string {
+    return selection.getWeekTitleByIndex(...a);
+  }
+  /** Sets activeWDay and its state, computed now from UserHelper's settings and history. */
+  static selectWDay(day: Date): void {
+    selection.selectWDay(day, UserHelper);
+  }
+  /** Sets prevCDay to the current activeCDay, then activeCDay and its state. */
+  static selectCDay(day: Date): void {
+    selection.selectCDay(day, UserHelper);
+  }
+  /** The week strip's day; none until the calendar screen selects one. */
+  static get activeWDay(): Date | undefined {
+    return selection.selectionState.activeWDay;
+  }
+  static set activeWDay(day: Date | undefined) {
+    selection.selectionState.activeWDay = day;
+  }
+  static get activeWDayPeriodState(): PeriodState | undefined {
+    return selection.selectionState.activeWDayPeriodState;
+  }
+  static set activeWDayPeriodState(state: PeriodState | undefined) {
+    selection.selectionState.activeWDayPeriodState = state;
+  }
+  /** The month calendar's day; the current date-time when first read. */
+  static get activeCDay(): Date {
+    return selection.getActiveCDay();
+  }
+  static set activeCDay(day: Date) {
+    selection.selectionState.activeCDay = day;
+  }
+  static get prevCDay(): Date | undefined {
+    return selection.selectionState.prevCDay;
+  }
+  static set prevCDay(day: Date | undefined) {
+    selection.selectionState.prevCDay = day;
+  }
+  static get activeCDayPeriodState(): PeriodState | undefined {
+    return selection.selectionState.activeCDayPeriodState;
+  }
+  static set activeCDayPeriodState(state: PeriodState | undefined) {
+    selection.selectionState.activeCDayPeriodState = state;
+  }
   // ---- end days and selection ----
 
   // ---- push messages and topics ----
