@@ -1,11 +1,88 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { Text } from 'react-native';
+import { useFonts } from 'expo-font';
+import React, { useEffect } from 'react';
+import { Platform as RNPlatform, StyleSheet, View } from 'react-native';
+import { createDefaultPlatform } from '../platform/defaults';
+import { platform, setPlatformFactory } from '../platform/registry';
+import { appFonts } from '../utils/helpers/googleFont';
+import { MyHomePage } from './MyHomePage';
+import { Navigator, NavigatorHost } from './navigator';
+import { installTestHooks } from './testHooks';
 
-function App(): React.ReactElement {
-  return <Text>Miravel app</Text>;
+export const APP_TITLE = 'Miravel app';
+export const PRIMARY_COLOR = '#EC7F8C';
+
+/** The primary swatch: the one colour at ten alphas for the shades 50..900. */
+export const PRIMARY_SWATCH: Readonly<Record<number, string>> = Object.fromEntries(
+  [50, 100, 200, 300, 400, 500, 600, 700, 800, 900].map((shade, i) => {
+    const alpha = Math.floor(25.5 * (i + 1));
+    return [shade, `rgba(236,127,140,${(alpha / 255).toFixed(3)})`];
+  }),
+);
+
+/** Locales the frame declares, in order. */
+export const FRAME_SUPPORTED_LOCALES = ['bn', 'en', 'es', 'ja', 'ko', 'mn', 'ru', 'tr'] as const;
+
+async function _configureLocalTimeZone(): Promise<void> {
+  await platform().timezone.initialize();
 }
 
+async function initLocalNotifications(): Promise<void> {
+  await platform().localNotifications.initialize('app_icon', (payload) => {
+    if (payload) console.log('notification payload: ' + payload);
+  });
+}
+
+/** The process entry. */
 export function main(): void {
+  setPlatformFactory(createDefaultPlatform);
+  installTestHooks();
   registerRootComponent(App);
 }
+
+/** The root component; it builds the frame and nothing else. */
+export function App(): React.ReactElement {
+  return <MyApp />;
+}
+
+/** The application frame, built once for the life of the process. */
+export function MyApp(): React.ReactElement | null {
+  const [fontsLoaded, fontError] = useFonts({
+    ...appFonts,
+    ...MaterialIcons.font,
+    ...MaterialCommunityIcons.font,
+  });
+  const [ready, setReady] = React.useState(false);
+
+  useEffect(() => {
+    if (RNPlatform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
+    let cancelled = false;
+    (async () => {
+      try {
+        await _configureLocalTimeZone();
+        await initLocalNotifications();
+      } catch (e) {
+        console.log('error: ' + String(e));
+      }
+      if (cancelled) return;
+      Navigator.setRoot(() => <MyHomePage />);
+      setReady(true);
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  // A font that fails to load falls back to the system face rather than blocking the app.
+  if (!ready || (!fontsLoaded && !fontError)) return <View style={styles.fill} />;
+  return (
+    <View style={styles.fill}>
+      <NavigatorHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -30,6 +30,9 @@ export class Helper {
   static getLangName(code: string): string {
     return language.getLangName(code);
   }
+  static isSupportedLangCode(code: string): boolean {
+    return language.isSupportedLangCode(code);
+  }
   // ---- end interface language ----
 
   // ---- dialogs ----

@@ -8,6 +8,11 @@ import { globals } from './globals';
 /** The selectable interface languages, in picker order; pickers report positions in this list. */
 export const availLanguages: readonly string[] = ['mn', 'en', 'ru', 'bn', 'tr', 'ja', 'ko'];
 
+/** One of the selectable codes; anything else in the "lang" preference is damage. */
+export function isSupportedLangCode(code: string): boolean {
+  return availLanguages.includes(code);
+}
+
 const state = { currentLocale: { languageCode: 'mn', countryCode: '' } as Locale };
 
 export function getCurrentLocale(): Locale {

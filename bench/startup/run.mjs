@@ -1,0 +1,73 @@
+// Start-up cost of the web build: median time from navigation to the home
+// screen's first rendered tab over cold loads, and the JavaScript shipped.
+import { execSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { startServer } from '../../scripts/serve.mjs';
+
+const OUT = 'dist-bench';
+const RUNS = Number(process.env.RUNS ?? 7);
+
+execSync(
+  `EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 node_modules/.bin/expo export --platform web --output-dir ${OUT}`,
+  {
+    stdio: 'inherit',
+  },
+);
+
+function jsFiles(dir) {
+  const out = [];
+  for (const e of readdirSync(dir)) {
+    const p = path.join(dir, e);
+    if (statSync(p).isDirectory()) out.push(...jsFiles(p));
+    else if (p.endsWith('.js')) out.push(p);
+  }
+  return out;
+}
+
+let raw = 0;
+let gz = 0;
+for (const f of jsFiles(OUT)) {
+  const b = readFileSync(f);
+  raw += b.length;
+  gz += gzipSync(b).length;
+}
+
+const chromiumPath =
+  process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
+const server = await startServer(OUT, 0);
+const url = `http://127.0.0.1:${server.address().port}`;
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+const times = [];
+for (let i = 0; i < RUNS; i++) {
+  // A new context each time: empty cache and storage, so every load is cold.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const t0 = Date.now();
+  await page.goto(url);
+  // The first tab is rendered once the home screen shows its calendar page.
+  await page.getByTestId('CalendarRoute').waitFor({ timeout: 60000 });
+  times.push(Date.now() - t0);
+  await context.close();
+}
+await browser.close();
+server.close();
+
+times.sort((a, b) => a - b);
+const median = times[Math.floor(times.length / 2)];
+console.log(
+  `startup median to first tab: ${median} ms over ${RUNS} cold loads (min ${times[0]}, max ${times[times.length - 1]})`,
+);
+console.log(`javascript transferred: ${raw} bytes raw`);
+console.log(`javascript transferred: ${gz} bytes gzip`);

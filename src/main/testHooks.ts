@@ -1,0 +1,15 @@
+import { globals } from '../utils/helpers/globals';
+import { Navigator } from './navigator';
+
+/**
+ * Hooks for the browser tests. Only a build made with EXPO_PUBLIC_E2E_HOOKS=1
+ * installs them; the bundler drops this code from every other build.
+ */
+export function installTestHooks(extra: Record<string, unknown> = {}): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
+  (globalThis as Record<string, unknown>).__miravelTest = {
+    langCode: () => globals.currentLangCode,
+    routes: () => Navigator.routes().map((r) => r.name ?? r.kind),
+    ...extra,
+  };
+}

@@ -1,0 +1,40 @@
+import { Platform as RNPlatform } from 'react-native';
+import { settings } from '../config/settings';
+import type { BackendPort } from './backend/port';
+import { createFetchHttp } from './http/fetch';
+import { createAppStateLifecycle } from './lifecycle/appState';
+import { createExpoLocalNotifications } from './localNotifications/expo';
+import { createMemoryLocalNotifications } from './localNotifications/memory';
+import { createAsyncStoragePreferences } from './preferences/asyncStorage';
+import type { Platform } from './registry';
+import { createIntlTimeZone } from './timezone/intl';
+import { createLinkingUrl } from './url/linking';
+
+/**
+ * The adapters of a running app: Firebase when it is configured, otherwise
+ * the embedded local backend with its demo content.
+ */
+export function createDefaultPlatform(): Platform {
+  const s = settings();
+  return {
+    backend: createBackend(s.firebase),
+    preferences: createAsyncStoragePreferences(),
+    lifecycle: createAppStateLifecycle(),
+    timezone: createIntlTimeZone(),
+    // The browser cannot schedule local notifications; keep them in the app.
+    localNotifications:
+      RNPlatform.OS === 'web' ? createMemoryLocalNotifications() : createExpoLocalNotifications(),
+    url: createLinkingUrl(),
+    http: createFetchHttp(),
+  };
+}
+
+function createBackend(firebase: ReturnType<typeof settings>['firebase']): BackendPort {
+  if (firebase) {
+    const { createFirebaseBackend } =
+      require('./backend/firebase') as typeof import('./backend/firebase');
+    return createFirebaseBackend(firebase);
+  }
+  const { createLocalBackend } = require('./backend/local') as typeof import('./backend/local');
+  return createLocalBackend({ storage: 'device' });
+}

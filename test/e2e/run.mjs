@@ -1,0 +1,104 @@
+// Browser tests: builds the web version with the test hooks, serves it on
+// 127.0.0.1 and walks the user flows in Debian's chromium via playwright-core.
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { startServer } from '../../scripts/serve.mjs';
+
+const OUT = 'dist-test';
+const ARTIFACTS = 'test-artifacts';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const p = path.join(dir, name);
+      if (existsSync(p)) return p;
+    }
+  }
+  throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
+}
+
+if (!process.env.E2E_SKIP_BUILD) {
+  execSync(
+    `EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_E2E_HOOKS=1 node_modules/.bin/expo export --platform web --output-dir ${OUT}`,
+    { stdio: 'inherit' },
+  );
+}
+mkdirSync(ARTIFACTS, { recursive: true });
+
+const server = await startServer(OUT, 0);
+const baseUrl = `http://127.0.0.1:${server.address().port}`;
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+const only = process.argv[2];
+const files = readdirSync('test/e2e')
+  .filter((f) => f.endsWith('.e2e.mjs'))
+  .filter((f) => !only || f.includes(only))
+  .sort();
+
+let passed = 0;
+let failed = 0;
+
+/** A fresh browser context (empty storage) at phone size, watched for faults. */
+async function openApp() {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+  });
+  const faults = [];
+  const page = await context.newPage();
+  page.on('pageerror', (e) => faults.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') faults.push(`console error: ${m.text()}`);
+  });
+  await context.route('**/*', (route) => {
+    const u = new URL(route.request().url());
+    if (u.hostname === '127.0.0.1' || u.protocol === 'data:' || u.protocol === 'blob:') {
+      return route.continue();
+    }
+    faults.push(`request outside 127.0.0.1: ${u.href}`);
+    return route.abort();
+  });
+  return { context, page, faults, baseUrl };
+}
+
+for (const file of files) {
+  const mod = await import(path.resolve('test/e2e', file));
+  for (const t of mod.tests) {
+    const started = Date.now();
+    const app = await openApp();
+    try {
+      await t.run({ ...app, artifacts: ARTIFACTS });
+      if (app.faults.length) throw new Error(app.faults.join('\n'));
+      passed++;
+      console.log(`  ok   ${file} > ${t.name} (${Date.now() - started} ms)`);
+    } catch (e) {
+      failed++;
+      console.log(`  FAIL ${file} > ${t.name}\n${String(e?.stack ?? e)}`);
+      await app.page
+        .screenshot({ path: path.join(ARTIFACTS, `fail-${t.name.replace(/\W+/g, '_')}.png`) })
+        .catch(() => undefined);
+    } finally {
+      await app.context.close();
+    }
+  }
+}
+
+await browser.close();
+server.close();
+console.log(`browser: ${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);
