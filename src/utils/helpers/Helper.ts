@@ -5,6 +5,9 @@
  */
 import type { Locale } from '../../gen_l10n/app_localizations';
 import * as language from './language';
+// ---- dialogs ----
+import * as dialogs from './dialogs';
+// ---- end dialogs ----
 // ---- content helpers ----
 import * as content from './content';
 // ---- end content helpers ----
@@ -36,6 +39,21 @@ export class Helper {
   // ---- end interface language ----
 
   // ---- dialogs ----
+  static showAlert(
+    ...a: Parameters<typeof dialogs.showAlert>
+  ): ReturnType<typeof dialogs.showAlert> {
+    return dialogs.showAlert(...a);
+  }
+  static showSuccess(
+    ...a: Parameters<typeof dialogs.showSuccess>
+  ): ReturnType<typeof dialogs.showSuccess> {
+    return dialogs.showSuccess(...a);
+  }
+  static showConfirm(
+    ...a: Parameters<typeof dialogs.showConfirm>
+  ): ReturnType<typeof dialogs.showConfirm> {
+    return dialogs.showConfirm(...a);
+  }
   // ---- end dialogs ----
 
   // ---- content helpers ----
