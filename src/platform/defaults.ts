@@ -5,7 +5,11 @@ import { createFetchHttp } from './http/fetch';
 import { createAppStateLifecycle } from './lifecycle/appState';
 import { createExpoLocalNotifications } from './localNotifications/expo';
 import { createMemoryLocalNotifications } from './localNotifications/memory';
+import { createFirebaseMessaging } from './messaging/firebase';
+import { connectLocalDeliveries, createLocalMessaging } from './messaging/local';
+import type { MessagingPort } from './messaging/port';
 import { createAsyncStoragePreferences } from './preferences/asyncStorage';
+import type { PreferencesPort } from './preferences/port';
 import type { Platform } from './registry';
 import { createIntlTimeZone } from './timezone/intl';
 import { createLinkingUrl } from './url/linking';
@@ -16,9 +20,11 @@ import { createLinkingUrl } from './url/linking';
  */
 export function createDefaultPlatform(): Platform {
   const s = settings();
+  const backend = createBackend(s.firebase);
+  const preferences = createAsyncStoragePreferences();
   return {
-    backend: createBackend(s.firebase),
-    preferences: createAsyncStoragePreferences(),
+    backend,
+    preferences,
     lifecycle: createAppStateLifecycle(),
     timezone: createIntlTimeZone(),
     // The browser cannot schedule local notifications; keep them in the app.
@@ -26,7 +32,16 @@ export function createDefaultPlatform(): Platform {
       RNPlatform.OS === 'web' ? createMemoryLocalNotifications() : createExpoLocalNotifications(),
     url: createLinkingUrl(),
     http: createFetchHttp(),
+    messaging: createMessaging(backend, preferences),
   };
+}
+
+function createMessaging(backend: BackendPort, preferences: PreferencesPort): MessagingPort {
+  if (backend.kind !== 'local') return createFirebaseMessaging();
+  // The embedded backend's messages stay on this device.
+  const messaging = createLocalMessaging({ preferences });
+  connectLocalDeliveries(backend, messaging);
+  return messaging;
 }
 
 function createBackend(firebase: ReturnType<typeof settings>['firebase']): BackendPort {

@@ -2,6 +2,7 @@ import type { BackendPort } from './backend/port';
 import type { HttpPort } from './http/port';
 import type { LifecyclePort } from './lifecycle/port';
 import type { LocalNotificationsPort } from './localNotifications/port';
+import type { MessagingPort } from './messaging/port';
 import type { PreferencesPort } from './preferences/port';
 import type { TimeZonePort } from './timezone/port';
 import type { UrlPort } from './url/port';
@@ -19,6 +20,7 @@ export interface Platform {
   localNotifications: LocalNotificationsPort;
   url: UrlPort;
   http: HttpPort;
+  messaging: MessagingPort;
 }
 
 let current: Platform | null = null;

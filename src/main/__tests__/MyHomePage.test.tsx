@@ -4,6 +4,7 @@ import type { AuthPort, AuthUser } from '../../platform/auth/port';
 import type { BackendPort } from '../../platform/backend/port';
 import { createManualLifecycle } from '../../platform/lifecycle/manual';
 import { createMemoryLocalNotifications } from '../../platform/localNotifications/memory';
+import { createLocalMessaging } from '../../platform/messaging/local';
 import { createMemoryPreferences } from '../../platform/preferences/memory';
 import { installPlatform } from '../../platform/registry';
 import { createIntlTimeZone } from '../../platform/timezone/intl';
@@ -58,6 +59,7 @@ function setup(prefs: Record<string, string> = { languageSelectionPopupShown: 't
     localNotifications: createMemoryLocalNotifications(),
     url: createMemoryUrl(),
     http: { getJson: async () => ({}) },
+    messaging: createLocalMessaging(),
   });
   Navigator.reset();
   Navigator.setRoot(() => <MyHomePage />);
@@ -164,6 +166,7 @@ describe('home screen states', () => {
       localNotifications: createMemoryLocalNotifications(),
       url: createMemoryUrl(),
       http: { getJson: async () => ({}) },
+      messaging: createLocalMessaging(),
     });
     Navigator.reset();
     Navigator.setRoot(() => <MyHomePage />);
