@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
+import type { SavedNotification } from '../../other/savedNotifications';
 
 /**
  * App-wide state shared by screens that do not hold each other. Each field
@@ -38,7 +39,8 @@ export const globals = {
   // Published callbacks.
   rescheduleNotificationsCallback: null as null | (() => Promise<void> | void),
   cancelLocalNotificationsCallback: null as null | (() => Promise<void> | void),
-  loadSavedNotificationsCallback: null as null | (() => Promise<void> | void),
+  /** The loader of the content tab that last loaded its notifications. */
+  loadSavedNotificationsCallback: null as null | (() => Promise<SavedNotification[]>),
   afterProfileLoadedCallback: null as null | (() => Promise<void> | void),
   openNoteEditor: null as null | (() => Promise<void> | void),
   addNoteIdCallback: null as null | ((noteId: string) => void),

@@ -1,0 +1,166 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { StatusBar } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useRoute } from '../main/navigator';
+import { globals } from '../utils/helpers/globals';
+import { Helper } from '../utils/helpers/Helper';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
+import { AppText } from '../widgets/AppText';
+import {
+  getSavedNotifications,
+  markNotification,
+  toDate,
+  type SavedNotification,
+} from './savedNotifications';
+
+export interface Notifications2ReviewRouteProps {
+  /** The opener's refresh; kept for the opener, not called here. */
+  onRefresh: () => void;
+}
+
+const GREEN = '#4CAF50';
+const RED_ACCENT = '#FF5252';
+const TITLE_COLOR = '#2D3142';
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** The title colour and weight of a row. */
+export function rowTitleStyle(n: Pick<SavedNotification, 'status' | 'type'>): {
+  color: string;
+  fontWeight: '400' | '500';
+} {
+  if (n.status === 'read') return { color: StyleHelper.commonDisabledColor, fontWeight: '400' };
+  const color = n.type === 'success' ? GREEN : n.type === 'error' ? RED_ACCENT : TITLE_COLOR;
+  return { color, fontWeight: '500' };
+}
+
+/** "MMM dd" and "HH:mm" of the received time, in US English; empty for a damaged value. */
+export function rowDate(receivedAt: unknown): { day: string; time: string } {
+  const d = toDate(receivedAt);
+  if (!d) return { day: '', time: '' };
+  return { day: format(d, 'MMM dd', { locale: enUS }), time: format(d, 'HH:mm', { locale: enUS }) };
+}
+
+/** The user's recorded messages; a tap deletes one or marks it read. */
+export function Notifications2ReviewRoute(_props: Notifications2ReviewRouteProps) {
+  const route = useRoute();
+  const [list, setList] = React.useState<SavedNotification[]>([]);
+  const alive = React.useRef(true);
+
+  const load = React.useCallback(async () => {
+    const loader = globals.loadSavedNotificationsCallback ?? getSavedNotifications;
+    try {
+      const next = await loader();
+      if (!alive.current) return;
+      setList(Array.isArray(next) ? next : []);
+      console.log('refreshed notifications');
+    } catch (e) {
+      // The list keeps what it showed.
+      console.log('error: ' + String(e));
+    }
+  }, []);
+
+  React.useEffect(() => {
+    alive.current = true;
+    console.log('on init notifications to review');
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const ask2Delete = async (n: SavedNotification) => {
+    const t = globals.localizations;
+    const yes = await Helper.showConfirm(text(n.title), text(n.msg), {
+      yesText: t.act_delete,
+      noText: t.act_close,
+    });
+    try {
+      await markNotification(n.notificationId, yes ? 'old' : 'read');
+    } catch (e) {
+      console.log('error: ' + String(e));
+    }
+    await load();
+  };
+
+  return (
+    <LinearGradient
+      colors={['#FFFFFF', '#FCE4EC']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.fill}
+    >
+      <StatusBar style="dark" />
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="notifications-close"
+          style={styles.close}
+          onPress={() => {
+            console.log('clicked right');
+            route?.close('Cancel');
+          }}
+        >
+          <MaterialIcons name="close" size={28} color="#000000" />
+        </Pressable>
+        <AppText style={styles.title}>{globals.localizations.ntfy_notifications}</AppText>
+      </View>
+      <FlatList
+        data={list}
+        keyExtractor={(n) => n.notificationId}
+        renderItem={({ item }) => <Row n={item} onPress={() => void ask2Delete(item)} />}
+      />
+    </LinearGradient>
+  );
+}
+
+function Row({ n, onPress }: { n: SavedNotification; onPress: () => void }) {
+  const read = n.status === 'read';
+  const { day, time } = rowDate(n.receivedAt);
+  const titleStyle = rowTitleStyle(n);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`notification-${n.notificationId}`}
+      style={styles.row}
+      onPress={onPress}
+    >
+      <View style={styles.when}>
+        <AppText style={styles.day}>{day}</AppText>
+        <AppText style={styles.time}>{time}</AppText>
+      </View>
+      <View style={styles.texts}>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.rowTitle, titleStyle]}>
+          {text(n.title)}
+        </AppText>
+        <AppText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={read ? { color: StyleHelper.commonDisabledColor } : undefined}
+        >
+          {text(n.msg)}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#000000', fontSize: 18, fontWeight: '500', marginLeft: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 72 },
+  when: { width: 48, height: 56, justifyContent: 'center' },
+  day: { color: '#9E9E9E', fontSize: 12, fontWeight: '400' },
+  time: { color: '#9E9E9E', fontSize: 14, fontWeight: '500' },
+  texts: { flex: 1, marginLeft: 16 },
+  rowTitle: { fontSize: 16 },
+});

@@ -1,0 +1,113 @@
+import { Timestamp, type DocumentData } from '../platform/database/port';
+import { platform } from '../platform/registry';
+import { globals } from '../utils/helpers/globals';
+import { UserHelper } from '../utils/helpers/UserHelper';
+
+/**
+ * A recorded push or in-app message of users/<uid>/notifications, with its
+ * document id added in memory as `notificationId`. The stored fields are
+ * read as they come: any of them may be missing or of another type.
+ */
+export type SavedNotification = DocumentData & {
+  notificationId: string;
+  receivedAt?: unknown;
+  type?: unknown;
+  title?: unknown;
+  msg?: unknown;
+  status?: unknown;
+  url?: unknown;
+  jumpTo?: unknown;
+  modifiedAt?: unknown;
+};
+
+export type NotificationStatus = 'new' | 'read' | 'old';
+
+/** How many entries the list shows at most. */
+export const SAVED_NOTIFICATIONS_LIMIT = 30;
+
+export function notificationsPath(uid: string): string {
+  return `users/${uid}/notifications`;
+}
+
+/**
+ * The signed-in user's entries that are "new" or "read", newest first, at
+ * most 30; empty without a user. A failing query rejects.
+ */
+export async function getSavedNotifications(): Promise<SavedNotification[]> {
+  const user = UserHelper.getLoggedUser();
+  if (!user || !user.uid) return [];
+  const snap = await platform()
+    .backend.database()
+    .collection(notificationsPath(user.uid))
+    .where('status', 'in', ['new', 'read'])
+    .orderBy('receivedAt', 'desc')
+    .limit(SAVED_NOTIFICATIONS_LIMIT)
+    .get();
+  if (snap.empty) {
+    console.log('Document does not exist on the database - my notifications');
+    return [];
+  }
+  const list = snap.docs.map((d) => ({ ...d.data(), notificationId: d.id }) as SavedNotification);
+  // Ids and times only: titles and texts may carry personal details.
+  list.forEach((n, i) => {
+    console.log(`row {${i}}: ${describeTime(n.receivedAt)}, id: ${n.notificationId}`);
+  });
+  console.log('notifications to review: ' + list.length);
+  return list;
+}
+
+/** The entries whose status is "new". */
+export function getNewNotificationsOnly(list: readonly SavedNotification[]): SavedNotification[] {
+  return list.filter((n) => n.status === 'new');
+}
+
+/**
+ * A content tab's refresh of its list: publishes the loader for the list
+ * screen, loads and hands the result to `keep` (the tab then rebuilds). A
+ * failed load is logged and leaves the tab's list as it was.
+ */
+export async function refreshNotifications(
+  keep: (list: SavedNotification[]) => void,
+): Promise<void> {
+  globals.loadSavedNotificationsCallback = getSavedNotifications;
+  try {
+    keep(await getSavedNotifications());
+  } catch (e) {
+    console.log('error: ' + String(e));
+  }
+}
+
+/** A stored time as a local date-time; null for anything that is not one. */
+export function toDate(v: unknown): Date | null {
+  if (v instanceof Timestamp) return v.toDate();
+  if (v instanceof Date) return Number.isNaN(v.getTime()) ? null : v;
+  // Another engine's timestamp type (same shape).
+  if (typeof v === 'object' && v !== null && typeof (v as Timestamp).toDate === 'function') {
+    try {
+      const d = (v as Timestamp).toDate();
+      return d instanceof Date && !Number.isNaN(d.getTime()) ? d : null;
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+function describeTime(v: unknown): string {
+  const d = toDate(v);
+  return d ? d.toISOString() : String(v);
+}
+
+/** Marks an entry "old" (deleted) or "read"; does nothing without a signed-in user. */
+export async function markNotification(
+  notificationId: string,
+  status: Exclude<NotificationStatus, 'new'>,
+): Promise<void> {
+  const user = UserHelper.getLoggedUser();
+  if (!user || !user.uid || !notificationId) return;
+  console.log('updating notification as old');
+  await platform()
+    .backend.database()
+    .doc(`${notificationsPath(user.uid)}/${notificationId}`)
+    .update({ status, modifiedAt: new Date() });
+}

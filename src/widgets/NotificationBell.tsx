@@ -1,0 +1,79 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Navigator } from '../main/navigator';
+import { Notifications2ReviewRoute } from '../other/Notifications2ReviewRoute';
+import {
+  getNewNotificationsOnly,
+  refreshNotifications,
+  type SavedNotification,
+} from '../other/savedNotifications';
+import { Badge } from './Badge';
+
+export interface NotificationBellProps {
+  /** The tab's loaded list; the bell counts its "new" entries. */
+  notifications: SavedNotification[];
+  /** The tab's own refresh, handed to the list screen. */
+  onRefresh: () => void;
+  /** Reloads the tab's list; run after the list screen has closed. */
+  refreshNotifications: () => void | Promise<void>;
+}
+
+/** The app bar's bell: opens the notification list, with a count of the new entries. */
+export function NotificationBell(props: NotificationBellProps): React.ReactElement {
+  const count = getNewNotificationsOnly(props.notifications ?? []).length;
+  const open = async () => {
+    console.log('pressed notification 2 review');
+    await Navigator.push(() => <Notifications2ReviewRoute onRefresh={props.onRefresh} />, {
+      name: 'Notifications2ReviewRoute',
+    });
+    try {
+      await props.refreshNotifications();
+    } catch (e) {
+      console.log('error: ' + String(e));
+    }
+  };
+  const button = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="notifications"
+      testID="notification-bell"
+      style={styles.button}
+      onPress={() => void open()}
+    >
+      <MaterialIcons name="notifications-none" size={28} color="#454545" />
+    </Pressable>
+  );
+  return count > 0 ? <Badge child={button} value={String(count)} /> : button;
+}
+
+/**
+ * A content tab's notification list: the loaded entries and the refresh that
+ * publishes the loader, loads and rebuilds. The tab runs `refresh` when it
+ * starts; the bell runs it after the list screen closes.
+ */
+export function useSavedNotifications(): {
+  notifications: SavedNotification[];
+  refreshNotifications: () => Promise<void>;
+} {
+  const [notifications, setNotifications] = React.useState<SavedNotification[]>([]);
+  const alive = React.useRef(true);
+  React.useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const refresh = React.useCallback(
+    () =>
+      refreshNotifications((list) => {
+        if (alive.current) setNotifications(list);
+      }),
+    [],
+  );
+  return { notifications, refreshNotifications: refresh };
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
