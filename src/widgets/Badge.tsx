@@ -23,7 +23,8 @@ export function Badge({ child, value }: BadgeProps): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  stack: { alignItems: 'center', justifyContent: 'center' },
+  // Sized by its child, as the bubble's corner is the child's corner.
+  stack: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   bubble: {
     position: 'absolute',
     top: 5,

@@ -325,7 +325,12 @@ const styles = StyleSheet.create({
     width: BADGE_SIZE,
     height: BADGE_SIZE,
   },
-  badgeFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  badgeFill: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logoBox: { width: 59, height: 59, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 49.93, height: 52 },
 });
