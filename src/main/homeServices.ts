@@ -6,6 +6,9 @@
  */
 import type { AuthUser } from '../platform/auth/port';
 import { globals } from '../utils/helpers/globals';
+// ---- push messages and jumps ----
+import * as push from '../utils/helpers/pushMessages';
+// ---- end push messages and jumps ----
 import type { TabController } from './TabController';
 
 /** What the home screen's state offers to the steps it starts. */
@@ -35,12 +38,25 @@ export function countTabChange(_home: HomeState, _controller: TabController): vo
 // ---- end adverts ----
 
 // ---- push messages and jumps ----
-export function setupInteractedMessage(_home: HomeState): Promise<void> {
-  return Promise.resolve();
+/** Connects the push handlers; effective once per home screen. */
+export function setupInteractedMessage(home: HomeState): Promise<void> {
+  return push.setupInteractedMessage(home);
 }
-export function checkAndJump2Tab(_home: HomeState): void {}
-export function prepareFCM(): Promise<void> {
-  return Promise.resolve();
+/** Shows and records one push message. */
+export function _handleMessage(home: HomeState, message: unknown): Promise<void> {
+  return push._handleMessage(home, message);
+}
+/** Shows and records an in-app message once per id; true when shown. */
+export function _handleCustomMessage(message: push.CustomMessage): Promise<boolean> {
+  return push._handleCustomMessage(message);
+}
+/** Switches to the pending jump's tab. */
+export function checkAndJump2Tab(home: HomeState): void {
+  push.checkAndJump2Tab(home);
+}
+/** The push permission request; true when granted. */
+export function prepareFCM(): Promise<boolean> {
+  return push.prepareFCM();
 }
 // ---- end push messages and jumps ----
 

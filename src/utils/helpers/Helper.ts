@@ -17,6 +17,10 @@ import type { PeriodState } from './prediction';
 import * as selection from './selection';
 import { UserHelper } from './UserHelper';
 // ---- end days and selection ----
+// ---- push messages and topics ----
+import * as push from './pushMessages';
+import * as topics from './topics';
+// ---- end push messages and topics ----
 
 export class Helper {
   // ---- interface language ----
@@ -133,5 +137,29 @@ export class Helper {
   // ---- end days and selection ----
 
   // ---- push messages and topics ----
+  /** Stores a jump code ("tab|collection path|document id") as the pending jump. */
+  static setJumpTo(code: string, title: string): void {
+    push.setJumpTo(code, title);
+  }
+  /** Asks for the push permission; true when granted. */
+  static prepareFCM(): Promise<boolean> {
+    return push.prepareFCM();
+  }
+  static subscribeFCMByLangCode(code: string): Promise<void> {
+    return topics.subscribeFCMByLangCode(code);
+  }
+  static unsubscribeFCMByPrevLangCode(code: string): Promise<void> {
+    return topics.unsubscribeFCMByPrevLangCode(code);
+  }
+  static subscribeFCMByHoroscope(): Promise<void> {
+    return topics.subscribeFCMByHoroscope();
+  }
+  static unsubscribeFCMAllHoroscopes(): Promise<void> {
+    return topics.unsubscribeFCMAllHoroscopes();
+  }
+  /** Leaves the other languages' topics and joins this one's, started together. */
+  static moveLangTopic(code: string): Promise<void> {
+    return topics.moveLangTopic(code);
+  }
   // ---- end push messages and topics ----
 }
