@@ -1,6 +1,9 @@
 import { Platform as RNPlatform } from 'react-native';
 import { settings } from '../config/settings';
 import type { BackendPort } from './backend/port';
+import { createExpoDeviceAuth } from './deviceAuth/expo';
+import { createLocalDeviceAuth } from './deviceAuth/local';
+import { showLocalDeviceAuthPrompt } from './deviceAuth/LocalDeviceAuthPrompt';
 import { createFetchHttp } from './http/fetch';
 import { createAppStateLifecycle } from './lifecycle/appState';
 import { createExpoLocalNotifications } from './localNotifications/expo';
@@ -33,6 +36,11 @@ export function createDefaultPlatform(): Platform {
     url: createLinkingUrl(),
     http: createFetchHttp(),
     messaging: createMessaging(backend, preferences),
+    // The browser has no device authentication; its stand-in prompt asks on screen.
+    deviceAuth:
+      RNPlatform.OS === 'web'
+        ? createLocalDeviceAuth({ presentPrompt: showLocalDeviceAuthPrompt })
+        : createExpoDeviceAuth(),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { BackendPort } from './backend/port';
+import type { DeviceAuthPort } from './deviceAuth/port';
 import type { HttpPort } from './http/port';
 import type { LifecyclePort } from './lifecycle/port';
 import type { LocalNotificationsPort } from './localNotifications/port';
@@ -21,6 +22,7 @@ export interface Platform {
   url: UrlPort;
   http: HttpPort;
   messaging: MessagingPort;
+  deviceAuth: DeviceAuthPort;
 }
 
 let current: Platform | null = null;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import type { AuthPort, AuthUser } from '../../platform/auth/port';
 import type { BackendPort } from '../../platform/backend/port';
+import { createLocalDeviceAuth } from '../../platform/deviceAuth/local';
 import { createManualLifecycle } from '../../platform/lifecycle/manual';
 import { createMemoryLocalNotifications } from '../../platform/localNotifications/memory';
 import { createLocalMessaging } from '../../platform/messaging/local';
@@ -60,6 +61,7 @@ function setup(prefs: Record<string, string> = { languageSelectionPopupShown: 't
     url: createMemoryUrl(),
     http: { getJson: async () => ({}) },
     messaging: createLocalMessaging(),
+    deviceAuth: createLocalDeviceAuth(),
   });
   Navigator.reset();
   Navigator.setRoot(() => <MyHomePage />);
@@ -167,6 +169,7 @@ describe('home screen states', () => {
       url: createMemoryUrl(),
       http: { getJson: async () => ({}) },
       messaging: createLocalMessaging(),
+      deviceAuth: createLocalDeviceAuth(),
     });
     Navigator.reset();
     Navigator.setRoot(() => <MyHomePage />);
