@@ -17,7 +17,7 @@ export const GUIDE_ROUTE_NAME = 'GuideRoute';
 export function GuideRoute(): React.ReactElement {
   const route = useRoute();
   return (
-    <View style={styles.page} testID="GuideRoute">
+    <View style={styles.page} testID="guide-page">
       <Pressable
         accessibilityRole="button"
         testID="guide-skip"

@@ -15,7 +15,7 @@ describe('tour entry page', () => {
   it('opens as a full-screen page above the caller', () => {
     act(() => openGuideRoute());
     expect(Navigator.routes().map((r) => [r.kind, r.name])).toEqual([['page', 'GuideRoute']]);
-    expect(screen.getByTestId('GuideRoute')).toBeTruthy();
+    expect(screen.getByTestId('guide-page')).toBeTruthy();
     expect(screen.getByText('Skip')).toBeTruthy();
   });
 
