@@ -4,7 +4,10 @@ import type { BackendPort } from './backend/port';
 import { createExpoDeviceAuth } from './deviceAuth/expo';
 import { createLocalDeviceAuth } from './deviceAuth/local';
 import { showLocalDeviceAuthPrompt } from './deviceAuth/LocalDeviceAuthPrompt';
+import type { LocalAuth } from './auth/local';
 import { createFetchHttp } from './http/fetch';
+import { createLocalGraphHttp } from './http/localGraph';
+import type { HttpPort } from './http/port';
 import { createAppStateLifecycle } from './lifecycle/appState';
 import { createExpoLocalNotifications } from './localNotifications/expo';
 import { createMemoryLocalNotifications } from './localNotifications/memory';
@@ -34,7 +37,7 @@ export function createDefaultPlatform(): Platform {
     localNotifications:
       RNPlatform.OS === 'web' ? createMemoryLocalNotifications() : createExpoLocalNotifications(),
     url: createLinkingUrl(),
-    http: createFetchHttp(),
+    http: createHttp(backend),
     messaging: createMessaging(backend, preferences),
     // The browser has no device authentication; its stand-in prompt asks on screen.
     deviceAuth:
@@ -50,6 +53,14 @@ function createMessaging(backend: BackendPort, preferences: PreferencesPort): Me
   const messaging = createLocalMessaging({ preferences });
   connectLocalDeliveries(backend, messaging);
   return messaging;
+}
+
+function createHttp(backend: BackendPort): HttpPort {
+  const http = createFetchHttp();
+  if (backend.kind !== 'local') return http;
+  // The embedded sign-in's Facebook tokens are answered on the device.
+  const auth = backend.auth() as LocalAuth;
+  return createLocalGraphHttp((token) => auth.facebookPictureFor(token), http);
 }
 
 function createBackend(firebase: ReturnType<typeof settings>['firebase']): BackendPort {
