@@ -7,6 +7,10 @@ import type { AuthUser } from '../../platform/auth/port';
 import type { DocumentData } from '../../platform/database/port';
 import { platform } from '../../platform/registry';
 import { globals } from './globals';
+// ---- sign-in and user services ----
+import type { Credential } from '../../platform/auth/port';
+import * as userServices from './userServices';
+// ---- end sign-in and user services ----
 // ---- period history ----
 import * as periodHistory from './periodHistory';
 import * as prediction from './prediction';
@@ -23,6 +27,50 @@ export class UserHelper {
   static getLoggedUser(): AuthUser | null {
     if (!globals.canReadLoggedUser) return null;
     return platform().backend.auth().currentUser();
+  }
+  /** Google's account choice and the sign-in; a cancelled choice rejects. */
+  static signInWithGoogle(): Promise<Credential> {
+    return userServices.signInWithGoogle();
+  }
+  /** The Facebook login, sign-in and photo; null when the login did not succeed. */
+  static signInWithFacebook(): Promise<Credential | null> {
+    return userServices.signInWithFacebook();
+  }
+  /** Always rejects: the platform gives no Apple ID credential. */
+  static signInWithApple(): Promise<Credential> {
+    return userServices.signInWithApple();
+  }
+  /** 32 characters from a cryptographically secure source. */
+  static generateNonce(): string {
+    return userServices.generateNonce();
+  }
+  /** 64 lower-case hex digits of the SHA-256 of the text's UTF-8 bytes. */
+  static sha256ofString(text: string): string {
+    return userServices.sha256ofString(text);
+  }
+  /** Forgets her data in memory, then completes after the sign-out. */
+  static signOutLoggedUser(): Promise<void> {
+    return userServices.signOutLoggedUser(UserHelper);
+  }
+  /** Moves the language topic and writes `lang`; returns at once. */
+  static updateUserLang(uid: string): void {
+    userServices.updateUserLang(UserHelper, uid);
+  }
+  /** The stored horoscope switch; null when missing or unreadable. */
+  static getEnableHoroscope(uid: string): Promise<boolean | null> {
+    return userServices.getEnableHoroscope(uid);
+  }
+  /** The zodiac sign code of a birth date; empty for no date. */
+  static getHoroscopeCode(date: unknown): string {
+    return userServices.getHoroscopeCode(date);
+  }
+  /** "teen", "young" or "adult" from her birthday; empty without one. */
+  static getAgeType(): string {
+    return userServices.getAgeType(UserHelper.periodSettings);
+  }
+  /** The user document with this `uid`, or an empty map. */
+  static getUserByUID(uid: string): Promise<DocumentData> {
+    return userServices.getUserByUID(uid);
   }
   // ---- end sign-in and user services ----
 
