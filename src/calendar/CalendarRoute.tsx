@@ -1,11 +1,184 @@
 import React from 'react';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Navigator } from '../main/navigator';
+import * as savedNotifications from '../other/savedNotifications';
+import type { SavedNotification } from '../other/savedNotifications';
+import { ListingBanners } from '../promos/ListingBanners';
+import { RandomAd } from '../promos/RandomAd';
+import { globals } from '../utils/helpers/globals';
+import { Helper } from '../utils/helpers/Helper';
+import { PeriodHelper } from '../utils/helpers/PeriodHelper';
+import { UserHelper } from '../utils/helpers/UserHelper';
+import { CalendarWeek } from '../widgets/CalendarWeek';
+import { ListingHoroscope } from '../widgets/ListingHoroscope';
+import { ListingNote } from '../widgets/ListingNote';
+import { ListingOrders } from '../widgets/ListingOrders';
+import { PeriodManualDetail } from '../widgets/PeriodManualDetail';
+import { cycleDisplayCase, showsRing } from './cycleDisplay';
+import { CycleDisplay } from './CycleDisplay';
+import { HomeAppBar, openProfile } from './HomeAppBar';
+import {
+  emptyPieData,
+  preparePieData as buildPieData,
+  type ColorPair,
+  type PieData,
+} from './pieData';
 
 export interface CalendarRouteProps {
-  onRefresh: () => void;
+  /** The opener's refresh; none when another tab shows this screen in its place. */
+  onRefresh?: () => void;
 }
 
-/** The home tab. */
-export function CalendarRoute(_props: CalendarRouteProps): React.ReactElement {
-  return <View testID="CalendarRoute" style={{ flex: 1 }} />;
+interface State {
+  notifications: SavedNotification[];
+  tick: number;
 }
+
+/** The home tab: app bar, week strip, cycle display and the day's cards. */
+export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
+  override state: State = { notifications: [], tick: 0 };
+
+  // Ring data, prepared at every build.
+  dataMap: Record<string, number> = {};
+  colorList: ColorPair[] = [];
+  totalValues = 8.0;
+  piePosition = 0.0;
+
+  private mounted = false;
+
+  constructor(props: CalendarRouteProps) {
+    super(props);
+    // Before the first build: the week strip reads its week from the selection.
+    const now = new Date();
+    Helper.selectWDay(now);
+    Helper.selectCDay(now);
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    void this.refreshNotifications();
+    try {
+      const reschedule = globals.rescheduleNotificationsCallback;
+      if (reschedule) {
+        void Promise.resolve(reschedule()).catch((e) => console.log('error: ' + String(e)));
+      }
+    } catch (e) {
+      console.log('error: ' + String(e));
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /** Rebuilds this screen, then its opener. */
+  refreshNow = (): void => {
+    if (!this.mounted) return;
+    this.setState((s) => ({ tick: s.tick + 1 }));
+    this.props.onRefresh?.();
+  };
+
+  /** Publishes this screen's loader, loads, keeps the list and rebuilds. */
+  refreshNotifications = async (): Promise<void> => {
+    globals.loadSavedNotificationsCallback = this.getSavedNotifications;
+    try {
+      const list = await this.getSavedNotifications();
+      if (this.mounted) this.setState({ notifications: list });
+    } catch (e) {
+      console.log('error: ' + String(e));
+    }
+  };
+
+  getSavedNotifications = (): Promise<SavedNotification[]> =>
+    savedNotifications.getSavedNotifications();
+
+  getNewNotificationsOnly(): SavedNotification[] {
+    return savedNotifications.getNewNotificationsOnly(this.state.notifications);
+  }
+
+  /** The ring data of the selected day's cycle. */
+  preparePieData(): PieData {
+    const day = Helper.activeWDay;
+    const data = day ? buildPieData(PeriodHelper.getIntervalDays(day), day) : emptyPieData();
+    this.dataMap = data.dataMap;
+    this.colorList = data.colorList;
+    this.totalValues = data.totalValues;
+    this.piePosition = data.piePosition;
+    return data;
+  }
+
+  private onDisplayTap = (): void => {
+    const state = Helper.activeWDayPeriodState;
+    const date = Helper.activeWDay;
+    if (!state || !date || state.intervalIndex === -1) return;
+    void Navigator.showBottomSheet(
+      () => (
+        <View style={styles.sheetCard} testID="period-sheet-card">
+          <PeriodManualDetail date={date} state={state} onRefresh={this.refreshNow} />
+        </View>
+      ),
+      { name: 'PeriodManualDetail' },
+    );
+  };
+
+  private onSetup = async (): Promise<void> => {
+    await openProfile(this.refreshNow);
+    this.refreshNow();
+  };
+
+  override render(): React.ReactNode {
+    const pie = this.preparePieData();
+    const settings = UserHelper.periodSettings ?? {};
+    const displayCase = cycleDisplayCase(settings, {
+      isAuthStatePending: globals.isAuthStatePending,
+      isProfileLoading: globals.isProfileLoading,
+    });
+    const day = Helper.activeWDay;
+
+    return (
+      <View testID="CalendarRoute" style={styles.screen}>
+        <HomeAppBar
+          onRefresh={this.refreshNow}
+          notifications={this.state.notifications}
+          refreshNotifications={this.refreshNotifications}
+        />
+        <CalendarWeek onRefresh={this.refreshNow} date={day} />
+        <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+          <CycleDisplay
+            displayCase={displayCase}
+            state={Helper.activeWDayPeriodState}
+            pie={showsRing(settings, this.dataMap) ? pie : null}
+            langCode={globals.currentLangCode}
+            onTap={this.onDisplayTap}
+            onSetup={() => void this.onSetup()}
+          />
+          {globals.isFirebaseInited ? <RandomAd /> : null}
+          <ListingNote date={day} onRefresh={this.refreshNow} />
+          <View style={styles.flatCard}>
+            <ListingBanners />
+          </View>
+          <ListingHoroscope date={day} />
+          <View style={styles.flatCard}>
+            <ListingOrders />
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  fill: { flex: 1 },
+  column: { paddingBottom: 16 },
+  flatCard: { marginHorizontal: 12, marginVertical: 6, borderRadius: 12, overflow: 'hidden' },
+  sheetCard: {
+    height: 250,
+    marginLeft: 12,
+    marginRight: 12,
+    marginBottom: 18,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+});

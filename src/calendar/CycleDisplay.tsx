@@ -1,0 +1,148 @@
+import React from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { AppLocalizations } from '../gen_l10n/app_localizations';
+import { globals } from '../utils/helpers/globals';
+import type { PeriodState } from '../utils/helpers/prediction';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
+import { AppText } from '../widgets/AppText';
+import { LoadingBox } from '../widgets/LoadingBox';
+import { setupButtonFontSize, type CycleDisplayCase } from './cycleDisplay';
+import { CycleRing, RING_WIDTH } from './CycleRing';
+import { pieValues, type PieData } from './pieData';
+
+export interface CycleDisplayProps {
+  displayCase: CycleDisplayCase;
+  /** The selected day's state. */
+  state: PeriodState | undefined;
+  /** The ring's data; no ring without it. */
+  pie: PieData | null;
+  langCode: string | undefined;
+  /** A tap on the disc (the caller decides whether it does anything). */
+  onTap: () => void;
+  /** The set-up button. */
+  onSetup: () => void;
+}
+
+const DESCRIPTION_GREY = '#9E9E9E';
+
+function text(key: 'config_do_now' | 'config_to_start' | 'config_info'): string {
+  const value: unknown = (globals.localizations as AppLocalizations | undefined)?.[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** Shown texts must be texts, whatever a state carries. */
+function line(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * The white disc with the selected day's state, the set-up prompt or the
+ * loading box, and the cycle ring around it.
+ */
+export function CycleDisplay({
+  displayCase,
+  state,
+  pie,
+  langCode,
+  onTap,
+  onSetup,
+}: CycleDisplayProps): React.ReactElement {
+  const { width } = useWindowDimensions();
+  const disc = width * 0.8;
+  const ring = width * 0.78;
+  const color = StyleHelper.getStateColor(state?.dayState);
+  // Keep the lines inside the ring.
+  const textWidth = Math.max(0, ring - 2 * RING_WIDTH - 16);
+
+  let title = '';
+  let middle: React.ReactNode = null;
+  let description = '';
+  if (displayCase === 'prediction') {
+    title = line(state?.dayStateTitle);
+    description = line(state?.dayStateDescription);
+    middle = (
+      <AppText style={[styles.shortTitle, { color }]} testID="cycle-short-title">
+        {line(state?.dayStateShortTitle)}
+      </AppText>
+    );
+  } else if (displayCase === 'loading') {
+    middle = <LoadingBox />;
+  } else {
+    title = text('config_do_now');
+    description = text('config_info');
+    middle = (
+      <Pressable
+        accessibilityRole="button"
+        testID="cycle-setup-button"
+        onPress={onSetup}
+        style={[styles.setupButton, { borderColor: color }]}
+      >
+        <AppText style={{ color, fontSize: setupButtonFontSize(langCode) }}>
+          {text('config_to_start')}
+        </AppText>
+      </Pressable>
+    );
+  }
+
+  return (
+    <Pressable
+      onPress={onTap}
+      testID="cycle-display"
+      accessibilityRole="button"
+      style={[styles.box, { height: disc }]}
+    >
+      <View
+        style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}
+        testID="cycle-disc"
+      >
+        <View style={[styles.lines, { width: textWidth }]}>
+          <AppText style={[styles.title, { color }]} testID="cycle-title">
+            {title}
+          </AppText>
+          {middle}
+          <AppText style={styles.description} testID="cycle-description">
+            {description}
+          </AppText>
+        </View>
+      </View>
+      {pie ? (
+        <View pointerEvents="none" style={styles.overlay}>
+          <CycleRing
+            values={pieValues(pie.dataMap)}
+            colors={pie.colorList}
+            total={pie.totalValues}
+            position={pie.piePosition}
+            handleColor={color}
+            size={ring}
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
+  disc: {
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 12px 2px rgba(189, 189, 189, 0.45)',
+  },
+  lines: { alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  shortTitle: { fontSize: 45, fontWeight: '500', textAlign: 'center' },
+  description: { fontSize: 14, color: DESCRIPTION_GREY, textAlign: 'center' },
+  setupButton: {
+    borderWidth: 2,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    marginVertical: 8,
+  },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
