@@ -5,7 +5,14 @@
  * its own step here.
  */
 import type { AuthUser } from '../platform/auth/port';
-import { globals } from '../utils/helpers/globals';
+// ---- user document ----
+import { platform } from '../platform/registry';
+import { Helper } from '../utils/helpers/Helper';
+import { TESTER_TOPIC } from '../utils/helpers/topics';
+import * as userDocument from '../utils/helpers/userDocument';
+import { UserHelper } from '../utils/helpers/UserHelper';
+import { setUserTopicSteps } from '../utils/helpers/userServices';
+// ---- end user document ----
 // ---- push messages and jumps ----
 import * as push from '../utils/helpers/pushMessages';
 // ---- end push messages and jumps ----
@@ -61,14 +68,43 @@ export function prepareFCM(): Promise<boolean> {
 // ---- end push messages and jumps ----
 
 // ---- user document ----
-export function updateUserLang(_user: AuthUser): void {}
+/** The steps of other areas that the user document calls, by their names. */
+const userDocumentSteps: userDocument.UserDocumentSteps = {
+  checkAndAuth: () => checkAndAuth(),
+  subscribeFCMByHoroscope: () => Helper.subscribeFCMByHoroscope(),
+  handleCustomMessage: (message) => _handleCustomMessage(message),
+};
+// Her topics at a language change and at sign-out.
+setUserTopicSteps({
+  unsubscribeFCMByPrevLangCode: (code) => Helper.unsubscribeFCMByPrevLangCode(code),
+  subscribeFCMByLangCode: (code) => Helper.subscribeFCMByLangCode(code),
+  leaveUserTopics: () => leaveUserTopics(),
+});
+/** Moves her language topic and writes `lang`; returns at once. */
+export function updateUserLang(user: AuthUser): void {
+  UserHelper.updateUserLang(user.uid);
+}
+/** Shows the update notice once per published version, then opens the store page. */
 export function checkForUpdate(): Promise<void> {
-  return Promise.resolve();
+  return userDocument.checkForUpdate(userDocumentSteps);
 }
 /** Loads or creates the user document; clears `isProfileLoading` when done. */
-export async function loadProfile(home: HomeState, _user: AuthUser): Promise<void> {
-  globals.isProfileLoading = false;
-  home.refreshNow();
+export function loadProfile(home: HomeState, user: AuthUser): Promise<void> {
+  return userDocument.loadProfile(home, user, userDocumentSteps);
+}
+export function getFCMToken(home: HomeState): Promise<void> {
+  return userDocument.getFCMToken(home, userDocumentSteps);
+}
+export function saveTokenToDatabase(token: string | null): Promise<void> {
+  return userDocument.saveTokenToDatabase(token, userDocumentSteps);
+}
+/** Leaves her sign topic and "tester" at sign-out, both started together. */
+export async function leaveUserTopics(): Promise<void> {
+  const tester = platform()
+    .messaging.unsubscribeFromTopic(TESTER_TOPIC)
+    .then(() => console.log('FCM unsubscribed from ' + TESTER_TOPIC))
+    .catch((e) => console.log('Error in FCM unsubscribe: ' + String(e)));
+  await Promise.all([Helper.unsubscribeFCMAllHoroscopes(), tester]);
 }
 // ---- end user document ----
 
@@ -82,6 +118,10 @@ export function cancelLocalNotifications(): Promise<void> {
 // ---- end reminders ----
 
 // ---- lock ----
+/** The device authentication before her data shows; true when she may see the app. */
+export function checkAndAuth(): Promise<boolean> {
+  return Promise.resolve(true);
+}
 /** Runs when the app returns to the foreground. */
 export function relockCheck(_home: HomeState): void {}
 // ---- end lock ----

@@ -1,0 +1,348 @@
+/**
+ * The signed-in user's document: loading or creating it (with her own
+ * loyalty record), the offer to restore a deleted account, the device's push
+ * token in it, and the update notice. These run inside the home screen's
+ * state; the lock, the in-app message and the sign topic come in through
+ * `UserDocumentSteps`, which their own areas fill.
+ */
+import { Platform as RNPlatform } from 'react-native';
+import { APP_VERSION, settings } from '../../config/settings';
+import { Navigator } from '../../main/navigator';
+import type { AuthUser, Unsubscribe } from '../../platform/auth/port';
+import type { Database, DocumentData } from '../../platform/database/port';
+import { platform } from '../../platform/registry';
+import { toLocalDate } from './dayMath';
+import { globals } from './globals';
+import { Helper } from './Helper';
+import type { CustomMessage } from './pushMessages';
+import { UserHelper } from './UserHelper';
+import { describeError, keepInStep } from './userServices';
+
+/** The app's own loyalty programme: client and document id, and its title. */
+export const ownLoyaltyClient = 'revudiroze';
+export const ownLoyaltyTitle = 'Miravel app';
+
+/** What the home screen offers these steps. */
+export interface ProfileHome {
+  refreshNow(): void;
+  readonly disposed: boolean;
+  onDispose(release: () => void): void;
+}
+
+/** Steps of other areas, called by name. */
+export interface UserDocumentSteps {
+  /** The device authentication; true when she may see the app. */
+  checkAndAuth(): Promise<boolean>;
+  /** Subscribes the sign topic after a changed token was stored. */
+  subscribeFCMByHoroscope(): Promise<void> | void;
+  /** Shows and records a message unless its id is recorded; true when shown. */
+  handleCustomMessage(message: CustomMessage): Promise<boolean>;
+}
+
+function database(): Database {
+  return platform().backend.database();
+}
+
+function runAfterProfileLoaded(): void {
+  const callback = globals.afterProfileLoadedCallback;
+  globals.afterProfileLoadedCallback = null;
+  if (!callback) return;
+  try {
+    Promise.resolve(callback()).catch((e) =>
+      console.log('error: after profile loaded: ' + describeError(e)),
+    );
+  } catch (e) {
+    console.log('error: after profile loaded: ' + describeError(e));
+  }
+}
+
+/** The signed-in user is still the one the load started for. */
+function stillSignedIn(uid: string): boolean {
+  return UserHelper.getLoggedUser()?.uid === uid;
+}
+
+const DATE_FIELDS = ['birthday', 'lastPeriodDate'] as const;
+
+/**
+ * The stored document as kept in memory: `birthday` and `lastPeriodDate` as
+ * local date-times. A value that is not a timestamp counts as missing.
+ */
+export function readUserDocument(uid: string, data: DocumentData): DocumentData {
+  const doc: DocumentData = { ...data };
+  for (const key of DATE_FIELDS) {
+    if (!(key in doc)) continue;
+    const value = doc[key];
+    if (value === null || value === undefined) continue;
+    const date = toLocalDate(value);
+    if (date === null) {
+      console.log('user document ' + uid + ': unreadable ' + key + ', treated as missing');
+      delete doc[key];
+    } else {
+      doc[key] = date;
+    }
+  }
+  return doc;
+}
+
+/** The new account's document: her identity from the sign-in and the creation time. */
+export function newUserDocument(user: AuthUser, now: Date = new Date()): DocumentData {
+  return {
+    uid: user.uid,
+    displayName: user.displayName ?? null,
+    photoURL: user.photoURL ?? null,
+    phoneNumber: user.phoneNumber ?? null,
+    email: user.email ?? null,
+    createdAt: now,
+  };
+}
+
+/**
+ * Writes her own-programme record with 0 points, only when there is none: a
+ * user document can go missing while her points stay, and they must not be
+ * reset. Returns true when it was created.
+ */
+export async function createOwnLoyaltyIfMissing(db: Database, uid: string): Promise<boolean> {
+  const ref = db.collection('users').doc(uid).collection('loyalties').doc(ownLoyaltyClient);
+  return db.runTransaction(async (tx) => {
+    const snap = await tx.get(ref);
+    if (snap.exists) return false;
+    tx.set(ref, { client: ownLoyaltyClient, points: 0, title: ownLoyaltyTitle });
+    return true;
+  });
+}
+
+/** Closes the topmost full-screen page above the home screen, if any, with "Cancel". */
+function closeTopPage(): void {
+  const pages = Navigator.routes().filter((r) => r.kind === 'page');
+  pages[pages.length - 1]?.close('Cancel');
+}
+
+function signOutAfterOffer(home: ProfileHome): void {
+  UserHelper.signOutLoggedUser().catch((e) =>
+    console.log('error: sign-out failed: ' + describeError(e)),
+  );
+  console.log('after logged out');
+  home.refreshNow();
+  closeTopPage();
+}
+
+/** The offer to restore a deleted account; either answer signs her out. */
+async function offerRestore(home: ProfileHome, uid: string): Promise<void> {
+  const t = globals.localizations;
+  const restore = await Helper.showConfirm(t.act_caution, t.profile_is_deleted, {
+    yesText: t.act_restore,
+  });
+  if (restore) {
+    await database().collection('users').doc(uid).update({ status: 'restored' });
+    console.log('account restored: ' + uid);
+    signOutAfterOffer(home);
+    void Helper.showAlert(globals.localizations.profile_restored_successful);
+  } else {
+    console.log('account not restored: ' + uid);
+    signOutAfterOffer(home);
+  }
+}
+
+/**
+ * Loads her document, or creates it for a new account, or offers to restore
+ * a deleted one. Clears `isProfileLoading` on every path; a failure is logged
+ * and leaves the in-memory document as it was.
+ */
+export async function loadProfile(
+  home: ProfileHome,
+  user: AuthUser,
+  steps: UserDocumentSteps,
+): Promise<void> {
+  const uid = user.uid;
+  const finish = () => {
+    globals.isProfileLoading = false;
+    home.refreshNow();
+  };
+  try {
+    console.log('loading profile..');
+    const db = database();
+    const ref = db.collection('users').doc(uid);
+    const snap = await ref.get();
+    if (!stillSignedIn(uid)) {
+      console.log('profile load dropped: the signed-in user changed');
+      finish();
+      return;
+    }
+    if (!snap.exists) {
+      console.log('Creating profile, because has no profile');
+      const created = newUserDocument(user);
+      UserHelper.periodSettings = { ...created };
+      finish();
+      runAfterProfileLoaded();
+      await ref.set(created);
+      console.log('profile created. Creating loyalty: miravelapp');
+      const made = await createOwnLoyaltyIfMissing(db, uid);
+      console.log(made ? 'own loyalty created' : 'own loyalty exists, kept');
+    } else {
+      const data = snap.data() ?? {};
+      if (data['status'] === 'deleted') {
+        await offerRestore(home, uid);
+        return;
+      }
+      UserHelper.periodSettings = readUserDocument(uid, data);
+      globals.isTester = data['isTester'] === true;
+      finish();
+      runAfterProfileLoaded();
+      console.log('loggedUser data loaded: ' + uid);
+      if (!globals.isLocked && UserHelper.periodSettings['isSecure'] === true) {
+        globals.isLocked = true;
+        home.refreshNow();
+        let unlocked = false;
+        try {
+          unlocked = await steps.checkAndAuth();
+        } catch (e) {
+          console.log('error: authentication: ' + describeError(e));
+        }
+        globals.isLocked = !unlocked;
+        home.refreshNow();
+      }
+      await UserHelper.loadPeriodHistory();
+    }
+    void getFCMToken(home, steps);
+    const now = new Date();
+    Helper.selectWDay(now);
+    Helper.selectCDay(now);
+    home.refreshNow();
+  } catch (e) {
+    globals.isProfileLoading = false;
+    home.refreshNow();
+    console.log('error: ' + describeError(e));
+  }
+}
+
+// ---- push token ----
+
+/** The device's token is sent with this kind of device. */
+export const DEVICE_TYPE = 'Android';
+
+/** Stores the device's push token in her document when it differs from the one held. */
+export async function saveTokenToDatabase(
+  token: string | null | undefined,
+  steps: Pick<UserDocumentSteps, 'subscribeFCMByHoroscope'>,
+): Promise<void> {
+  console.log('fcm token ' + (token ? 'received' : 'missing'));
+  if (!token) return;
+  const user = UserHelper.getLoggedUser();
+  if (!user || user.uid === '') return;
+  const uid = user.uid;
+  const held = UserHelper.periodSettings['fcmToken'];
+  if (token === (typeof held === 'string' ? held : '')) {
+    console.log('fcm token unchanged for ' + uid);
+    return;
+  }
+  await database()
+    .collection('users')
+    .doc(uid)
+    .update({ fcmToken: token, deviceType: DEVICE_TYPE });
+  keepInStep(UserHelper, uid, { fcmToken: token, deviceType: DEVICE_TYPE });
+  console.log('fcm token stored for ' + uid);
+  try {
+    Promise.resolve(steps.subscribeFCMByHoroscope()).catch((e) =>
+      console.log('error FCM subscribe: ' + describeError(e)),
+    );
+  } catch (e) {
+    console.log('error FCM subscribe: ' + describeError(e));
+  }
+}
+
+// One refresh subscription per home screen, however often the document loads.
+let following: { home: ProfileHome; unsubscribe: Unsubscribe } | null = null;
+
+function followTokenRefresh(
+  home: ProfileHome,
+  steps: Pick<UserDocumentSteps, 'subscribeFCMByHoroscope'>,
+): void {
+  if (following?.home === home) return;
+  following?.unsubscribe();
+  const unsubscribe = platform().messaging.onTokenRefresh((token) => {
+    saveTokenToDatabase(token, steps).catch((e) =>
+      console.log('error: fcm token not stored: ' + describeError(e)),
+    );
+  });
+  const entry = { home, unsubscribe };
+  following = entry;
+  home.onDispose(() => {
+    entry.unsubscribe();
+    if (following === entry) following = null;
+  });
+}
+
+/**
+ * Stores the device's token, then follows its refreshes. When the first
+ * step fails, refreshes are followed from the next load on.
+ */
+export async function getFCMToken(
+  home: ProfileHome,
+  steps: Pick<UserDocumentSteps, 'subscribeFCMByHoroscope'>,
+): Promise<void> {
+  try {
+    const token = await platform().messaging.getToken();
+    await saveTokenToDatabase(token, steps);
+  } catch (e) {
+    console.log('error: fcm token not stored: ' + describeError(e));
+    return;
+  }
+  if (home.disposed) return;
+  followTokenRefresh(home, steps);
+}
+
+// ---- update notice ----
+
+/**
+ * A version as the notice id spells it: the shortest decimal that reads back
+ * as the same value, with ".0" for a whole one (1.07, 2.0).
+ */
+export function versionText(version: number): string {
+  const text = String(version);
+  return Number.isInteger(version) && !/[e.]/i.test(text) ? text + '.0' : text;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Opens the app's store page in the store app, or its web page when that cannot open. */
+export async function openStorePage(): Promise<void> {
+  const { androidAppId, url } = settings().store;
+  const port = platform().url;
+  let opened = false;
+  // A browser has no store app to hand the store's own link to.
+  if (RNPlatform.OS !== 'web') {
+    try {
+      opened = await port.open('market://details?id=' + encodeURIComponent(androidAppId));
+    } catch (e) {
+      console.log('store app not opened: ' + describeError(e));
+    }
+  }
+  if (!opened) await port.open(url);
+}
+
+/**
+ * Shows the update notice once per published version when that version is
+ * newer than the app's, and then opens the store page.
+ */
+export async function checkForUpdate(
+  steps: Pick<UserDocumentSteps, 'handleCustomMessage'>,
+): Promise<void> {
+  console.log('checking for update..');
+  const snap = await database().collection('configs').doc('app_center').get();
+  if (!snap.exists) return;
+  const data = snap.data() ?? {};
+  const version = data['stable_version'];
+  if (typeof version !== 'number' || !Number.isFinite(version)) return;
+  if (!(version > APP_VERSION)) return;
+  const uniqId = 'need_update_' + versionText(version);
+  console.log('new update message: ' + uniqId);
+  const shown = await steps.handleCustomMessage({
+    title: text(data['title']),
+    msg: text(data['message']),
+    type: 'alert',
+    uniqId,
+  });
+  if (shown) await openStorePage();
+}
