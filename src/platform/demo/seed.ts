@@ -649,6 +649,10 @@ function readThrough(v: unknown): string | null {
 export async function seedDemoContent(
   db: Database,
   today: Date = new Date(),
+  options: {
+    /** Saves what was written so far; the marker is written only once the content is saved. */
+    flush?: () => Promise<void>;
+  } = {},
 ): Promise<SeedOutcome> {
   const marker = db.doc(SEED_MARKER_PATH);
   const snap = await marker.get();
@@ -657,6 +661,7 @@ export async function seedDemoContent(
   if (!snap.exists) {
     const docs = demoContent(today);
     await writeAll(db, docs);
+    await options.flush?.();
     await marker.set({
       version: SEED_VERSION,
       seededAt: Timestamp.fromDate(today),

@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { showLocalAccountChooser } from '../auth/LocalAccountChooser';
+import { createLocalAuth, type LocalAuth, type PresentChooser } from '../auth/local';
+import { createMemoryStore, type KeyValueStore } from '../auth/store';
+import {
+  asyncStorageDatabaseStorage,
+  createLocalDatabase,
+  type DatabaseStorage,
+  type LocalDatabase,
+} from '../database/local';
+import { seedDemoContent } from '../demo/seed';
+import { createLocalFunctions, type LocalFunctions } from '../functions/local';
+import type { BackendPort } from './port';
+
+/**
+ * The embedded backend: the local database, the demo sign-in and the local
+ * cloud function, all inside the app. Nothing of Firebase is loaded here.
+ */
+
+export interface LocalBackendOptions {
+  /** 'device' keeps data across restarts (AsyncStorage / localStorage); 'memory' does not. */
+  storage?: 'device' | 'memory';
+  /** Writes the demo content at the first start; on by default for 'device'. */
+  seed?: boolean;
+  /** Where the documents are kept; follows `storage` when not given. */
+  databaseStorage?: DatabaseStorage;
+  /** Where the sign-in is kept; follows `storage` when not given. */
+  authStore?: KeyValueStore;
+  /** Shows the account chooser; the dialog by default, null for none (answer it by script). */
+  presentChooser?: PresentChooser | null;
+  /** The seed's idea of today. */
+  now?: () => Date;
+}
+
+export interface LocalBackend extends BackendPort {
+  readonly kind: 'local';
+  auth(): LocalAuth;
+  database(): LocalDatabase;
+  functions(): LocalFunctions;
+}
+
+export function createLocalBackend(options: LocalBackendOptions = {}): LocalBackend {
+  const storage = options.storage ?? 'device';
+  const seed = options.seed ?? storage === 'device';
+  const now = options.now ?? (() => new Date());
+
+  const db = createLocalDatabase({
+    storage:
+      options.databaseStorage ?? (storage === 'device' ? asyncStorageDatabaseStorage() : null),
+  });
+  const authStore =
+    options.authStore ?? (storage === 'device' ? AsyncStorage : createMemoryStore());
+  const auth = createLocalAuth({
+    store: authStore,
+    presentChooser:
+      options.presentChooser === null
+        ? undefined
+        : (options.presentChooser ?? showLocalAccountChooser),
+  });
+  const functions = createLocalFunctions();
+
+  let started = false;
+  let starting: Promise<void> | null = null;
+
+  const backend: LocalBackend = {
+    kind: 'local',
+    get started() {
+      return started;
+    },
+    start() {
+      if (!starting) {
+        starting = (async () => {
+          await db.ready();
+          await auth.ready();
+          if (seed) await seedDemoContent(db, now(), { flush: () => db.flush() });
+          started = true;
+          console.log('local backend started');
+        })();
+        // A failed start may be tried again.
+        starting.catch(() => {
+          starting = null;
+        });
+      }
+      return starting;
+    },
+    auth: () => auth,
+    database: () => db,
+    functions: () => functions,
+  };
+  return backend;
+}
