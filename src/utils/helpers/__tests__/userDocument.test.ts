@@ -241,27 +241,30 @@ describe('the lock at a load', () => {
     ['isSecure missing', {}, false, true, false],
     ['isSecure false', { isSecure: false }, false, true, false],
     ['already locked', { isSecure: true }, true, true, true],
-  ])('%s', async (_name, fields, lockedBefore, answer, lockedAfter) => {
-    const user = await signIn();
-    await t.db.doc('users/' + ANNA).set({ uid: ANNA, ...fields });
-    globals.isLocked = lockedBefore;
-    let lockedDuringPrompt: boolean | null = null;
-    const s = steps({
-      checkAndAuth: jest.fn(async () => {
-        lockedDuringPrompt = globals.isLocked;
-        return answer;
-      }),
-    });
+  ] as [string, Record<string, unknown>, boolean, boolean, boolean][])(
+    '%s',
+    async (_name, fields, lockedBefore, answer, lockedAfter) => {
+      const user = await signIn();
+      await t.db.doc('users/' + ANNA).set({ uid: ANNA, ...fields });
+      globals.isLocked = lockedBefore;
+      let lockedDuringPrompt: boolean | null = null;
+      const s = steps({
+        checkAndAuth: jest.fn(async () => {
+          lockedDuringPrompt = globals.isLocked;
+          return answer;
+        }),
+      });
 
-    await loadProfile(fakeHome(), user, s);
+      await loadProfile(fakeHome(), user, s);
 
-    const asks = fields.isSecure === true && !lockedBefore ? 1 : 0;
-    expect(s.checkAndAuth).toHaveBeenCalledTimes(asks);
-    if (asks) expect(lockedDuringPrompt).toBe(true);
-    expect(globals.isLocked).toBe(lockedAfter);
-    // The load goes on after the lock either way.
-    expect(Helper.activeWDay).toBeDefined();
-  });
+      const asks = fields.isSecure === true && !lockedBefore ? 1 : 0;
+      expect(s.checkAndAuth).toHaveBeenCalledTimes(asks);
+      if (asks) expect(lockedDuringPrompt).toBe(true);
+      expect(globals.isLocked).toBe(lockedAfter);
+      // The load goes on after the lock either way.
+      expect(Helper.activeWDay).toBeDefined();
+    },
+  );
 
   it('a failing authentication keeps the lock', async () => {
     const user = await signIn();
