@@ -1,0 +1,270 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useReducer } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Navigator, useRoute } from '../main/navigator';
+import { globals } from '../utils/helpers/globals';
+import { Helper } from '../utils/helpers/Helper';
+import { AppText } from '../widgets/AppText';
+import { WheelPicker } from '../widgets/WheelPicker';
+import {
+  birthdayWheelStart,
+  birthdayYears,
+  clampDay,
+  daysInMonth,
+  lastPeriodYears,
+  monthNames,
+  wheelDay,
+  type CalendarDay,
+} from './periodSettings';
+import type { ProfileState } from './profileState';
+
+const PINK = '#EC7F8C';
+const ROW = 30;
+
+export type PickerKind = 'interval' | 'days' | 'lastPeriodDate' | 'birthday';
+
+/** Redraws whenever the profile state rebuilds (popups are not children of the screen). */
+export function useProfileRebuild(state: ProfileState): void {
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => state.subscribe(tick), [state]);
+}
+
+function SheetFrame({
+  height,
+  narrowEdges,
+  children,
+  button,
+  testID,
+}: {
+  height: number;
+  narrowEdges: boolean;
+  children: React.ReactNode;
+  button: React.ReactNode;
+  testID: string;
+}): React.ReactElement {
+  const { width } = useWindowDimensions();
+  const side = narrowEdges && width < 400 ? 0 : 12;
+  return (
+    <View style={[styles.holder, { marginLeft: side, marginRight: side }]} testID={testID}>
+      <View style={[styles.upper, { height }]}>{children}</View>
+      <View style={styles.lower}>{button}</View>
+    </View>
+  );
+}
+
+function SheetButton(props: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={props.testID}
+      style={styles.button}
+      onPress={props.onPress}
+    >
+      <MaterialIcons name="check" size={20} color={PINK} />
+      <AppText style={styles.buttonText}>{'  ' + props.label}</AppText>
+    </Pressable>
+  );
+}
+
+function DoneButton(): React.ReactElement {
+  const route = useRoute();
+  return (
+    <SheetButton
+      testID="picker-done"
+      label={globals.localizations.act_done}
+      onPress={() => (route ? route.close() : Navigator.pop())}
+    />
+  );
+}
+
+function NumberPicker({
+  state,
+  kind,
+}: {
+  state: ProfileState;
+  kind: 'interval' | 'days';
+}): React.ReactElement {
+  useProfileRebuild(state);
+  const choices = kind === 'interval' ? state.cycleLengthChoices : state.periodLengthChoices;
+  const index = kind === 'interval' ? state.intervalIndex : state.dayIndex;
+  return (
+    <SheetFrame height={200} narrowEdges={false} button={<DoneButton />} testID={`${kind}-picker`}>
+      <WheelPicker
+        testID={`${kind}-wheel`}
+        items={choices.map(String)}
+        selectedIndex={index}
+        itemHeight={ROW}
+        height={200}
+        onChange={(i) =>
+          kind === 'interval' ? state.selectIntervalIndex(i) : state.selectDayIndex(i)
+        }
+      />
+    </SheetFrame>
+  );
+}
+
+/** Day, month and year wheels; month names in the interface language. */
+export function DateWheels({
+  value,
+  years,
+  onChange,
+  testID,
+}: {
+  value: Date;
+  years: readonly number[];
+  onChange: (day: CalendarDay) => void;
+  testID: string;
+}): React.ReactElement {
+  const shown = wheelDay(value, years);
+  const days = Array.from({ length: daysInMonth(shown.year, shown.month) }, (_, i) =>
+    String(i + 1),
+  );
+  const months = monthNames(Helper.currentLocale.languageCode);
+  const move = (change: Partial<CalendarDay>) => onChange(clampDay({ ...shown, ...change }));
+  return (
+    <View style={styles.dateRow} testID={testID}>
+      <View style={styles.dayColumn}>
+        <WheelPicker
+          testID={`${testID}-day`}
+          items={days}
+          selectedIndex={shown.day - 1}
+          height={300}
+          onChange={(i) => move({ day: i + 1 })}
+        />
+      </View>
+      <View style={styles.monthColumn}>
+        <WheelPicker
+          testID={`${testID}-month`}
+          items={months}
+          selectedIndex={shown.month}
+          height={300}
+          onChange={(i) => move({ month: i })}
+        />
+      </View>
+      <View style={styles.yearColumn}>
+        <WheelPicker
+          testID={`${testID}-year`}
+          items={years.map(String)}
+          selectedIndex={years.indexOf(shown.year)}
+          height={300}
+          onChange={(i) => move({ year: years[i]! })}
+        />
+      </View>
+    </View>
+  );
+}
+
+function DatePicker({
+  state,
+  kind,
+}: {
+  state: ProfileState;
+  kind: 'lastPeriodDate' | 'birthday';
+}): React.ReactElement {
+  useProfileRebuild(state);
+  const now = new Date();
+  const copy = state.periodSettings ?? {};
+  const isLast = kind === 'lastPeriodDate';
+  const value = isLast
+    ? ((copy['lastPeriodDate'] as Date | undefined) ?? now)
+    : birthdayWheelStart(copy['birthday'], now);
+  return (
+    <SheetFrame height={300} narrowEdges button={<DoneButton />} testID={`${kind}-picker`}>
+      <DateWheels
+        testID={isLast ? 'last-period-wheel' : 'birthday-wheel'}
+        value={value instanceof Date && !Number.isNaN(value.getTime()) ? value : now}
+        years={isLast ? lastPeriodYears(now) : birthdayYears(now)}
+        onChange={(day) => (isLast ? state.selectLastPeriodDay(day) : state.selectBirthday(day))}
+      />
+    </SheetFrame>
+  );
+}
+
+/** Opens the picker of a period-card tile over the screen. */
+export function openPicker(state: ProfileState, kind: PickerKind): void {
+  void Navigator.showBottomSheet(
+    () =>
+      kind === 'interval' || kind === 'days' ? (
+        <NumberPicker state={state} kind={kind} />
+      ) : (
+        <DatePicker state={state} kind={kind} />
+      ),
+    { name: 'profile-picker' },
+  );
+}
+
+function LanguagePicker({ state }: { state: ProfileState }): React.ReactElement {
+  useProfileRebuild(state);
+  const route = useRoute();
+  useEffect(() => {
+    state.setLanguagePopup(route);
+    return () => state.setLanguagePopup(null);
+  }, [state, route]);
+  // The wheel keeps its own position; the state only remembers it.
+  const [index, setIndex] = React.useState(state.selectedLangIndex);
+  return (
+    <SheetFrame
+      height={200}
+      narrowEdges={false}
+      testID="profile-language-picker"
+      button={
+        <SheetButton
+          testID="profile-language-confirm"
+          label={globals.localizations.act_change_lang}
+          onPress={() => void state.changeLang(state.selectedLangIndex)}
+        />
+      }
+    >
+      <WheelPicker
+        testID="profile-language-wheel"
+        items={Helper.availLanguages.map((code) => Helper.getLangName(code))}
+        selectedIndex={index}
+        itemHeight={ROW}
+        height={200}
+        onChange={(i) => {
+          setIndex(i);
+          state.selectLangIndex(i);
+        }}
+      />
+    </SheetFrame>
+  );
+}
+
+/** Opens the language popup; a tap outside closes it without a change. */
+export function openLanguagePicker(state: ProfileState): void {
+  void Navigator.showBottomSheet(() => <LanguagePicker state={state} />, {
+    name: 'profile-language-popup',
+  });
+}
+
+const styles = StyleSheet.create({
+  holder: { marginBottom: 18 },
+  upper: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  lower: {
+    backgroundColor: '#FFFFFF',
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+  button: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: PINK, fontSize: 16 },
+  dateRow: { flexDirection: 'row', height: 300 },
+  dayColumn: { flex: 2 },
+  monthColumn: { flex: 5 },
+  yearColumn: { flex: 3 },
+});
