@@ -67,7 +67,7 @@ describe('language topics', () => {
     const m = useMessaging();
     await Helper.moveLangTopic('en');
     await Helper.moveLangTopic('tr');
-    expect(m.topics.sort()).toEqual(['tester', 'tr']);
+    expect([...m.topics].sort()).toEqual(['tester', 'tr']);
     expect(m.topicLog).not.toContain('-tester');
     expect(m.topicLog.some((c) => c.slice(1) === 'es')).toBe(false);
     expect(log()).toContain('FCM tester subscribed by: tr');
