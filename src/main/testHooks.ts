@@ -1,5 +1,8 @@
 import { globals } from '../utils/helpers/globals';
 import { Navigator } from './navigator';
+// ---- push messages ----
+import { pushTestHooks } from '../platform/messaging/testHooks';
+// ---- end push messages ----
 
 /**
  * Hooks for the browser tests. Only a build made with EXPO_PUBLIC_E2E_HOOKS=1
@@ -10,6 +13,9 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
   (globalThis as Record<string, unknown>).__miravelTest = {
     langCode: () => globals.currentLangCode,
     routes: () => Navigator.routes().map((r) => r.name ?? r.kind),
+    // ---- push messages ----
+    ...pushTestHooks(),
+    // ---- end push messages ----
     ...extra,
   };
 }
