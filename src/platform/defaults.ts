@@ -9,9 +9,7 @@ import { createFetchHttp } from './http/fetch';
 import { createLocalGraphHttp } from './http/localGraph';
 import type { HttpPort } from './http/port';
 import { createAppStateLifecycle } from './lifecycle/appState';
-import { createExpoLocalNotifications } from './localNotifications/expo';
-import { createMemoryLocalNotifications } from './localNotifications/memory';
-import { createFirebaseMessaging } from './messaging/firebase';
+import { createDeviceLocalNotifications } from './localNotifications/device';
 import { connectLocalDeliveries, createLocalMessaging } from './messaging/local';
 import type { MessagingPort } from './messaging/port';
 import { createAsyncStoragePreferences } from './preferences/asyncStorage';
@@ -33,9 +31,7 @@ export function createDefaultPlatform(): Platform {
     preferences,
     lifecycle: createAppStateLifecycle(),
     timezone: createIntlTimeZone(),
-    // The browser cannot schedule local notifications; keep them in the app.
-    localNotifications:
-      RNPlatform.OS === 'web' ? createMemoryLocalNotifications() : createExpoLocalNotifications(),
+    localNotifications: createDeviceLocalNotifications(),
     url: createLinkingUrl(),
     http: createHttp(backend),
     messaging: createMessaging(backend, preferences),
@@ -48,7 +44,12 @@ export function createDefaultPlatform(): Platform {
 }
 
 function createMessaging(backend: BackendPort, preferences: PreferencesPort): MessagingPort {
-  if (backend.kind !== 'local') return createFirebaseMessaging();
+  if (backend.kind !== 'local') {
+    // Loaded only here, so the embedded mode never touches the device library.
+    const { createFirebaseMessaging } =
+      require('./messaging/firebase') as typeof import('./messaging/firebase');
+    return createFirebaseMessaging();
+  }
   // The embedded backend's messages stay on this device.
   const messaging = createLocalMessaging({ preferences });
   connectLocalDeliveries(backend, messaging);
