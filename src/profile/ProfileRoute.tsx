@@ -272,7 +272,7 @@ function ProfileScreen({ state }: { state: ProfileState }): React.ReactElement {
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.fill}
-      testID="ProfileRoute"
+      testID="profile-screen"
     >
       <View style={styles.appBar}>
         <Pressable

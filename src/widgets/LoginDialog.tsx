@@ -131,7 +131,8 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
   },
-  badgeFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Sized explicitly: on the web a background picture otherwise keeps its own size.
+  badgeFill: { width: BADGE, height: BADGE, alignItems: 'center', justifyContent: 'center' },
   logoBox: { width: 59, height: 59, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 49.93, height: 52 },
 });
