@@ -109,7 +109,7 @@ export const tests = [
       const color = await page
         .getByTestId('cycle-title')
         .first()
-        .evaluate((el) => getComputedStyle(el).color);
+        .evaluate((el) => el.ownerDocument.defaultView.getComputedStyle(el).color);
       if (color !== FERTILE_COLOR) throw new Error(`state colour ${color}`);
 
       // The saved settings survive a restart: they were written, not only held.
