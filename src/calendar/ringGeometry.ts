@@ -4,7 +4,7 @@
  * is drawn as short arcs whose colour steps from the first to the second;
  * that looks the same on every platform the SVG renderer supports.
  */
-import type { ColorPair } from './pieData';
+import { TRANSPARENT, type ColorPair } from './pieData';
 
 export interface RingArc {
   key: string;
@@ -22,7 +22,7 @@ export interface RingLayout {
 
 /** Short arcs per segment with a colour sweep. */
 export const GRADIENT_STEPS = 12;
-// Neighbouring pieces of one sweep overlap by this much so no hairline seam shows.
+// Neighbouring arcs overlap by this much so no hairline seam shows between them.
 const SEAM_DEGREES = 0.4;
 // Where the ring starts: the top (270° measured clockwise from the right).
 const START_DEGREES = 270;
@@ -96,17 +96,23 @@ export function ringArcs(
   const arcs: RingArc[] = [];
   if (!(total > 0) || !(progress > 0)) return arcs;
   const scale = (360 / total) * Math.min(progress, 1);
+  const sweeps = values.map((v) => Math.max(0, Number.isFinite(v) ? v : 0) * scale);
+  const visible = (i: number) => {
+    const [first, second] = colors[i] ?? [TRANSPARENT, TRANSPARENT];
+    return (sweeps[i] ?? 0) > 0 && !(parseHexColor(first).a === 0 && parseHexColor(second).a === 0);
+  };
   let angle = START_DEGREES;
-  values.forEach((value, i) => {
-    const sweep = Math.max(0, Number.isFinite(value) ? value : 0) * scale;
-    const [first, second] = colors[i] ?? ['#00000000', '#00000000'];
-    if (sweep > 0 && !(parseHexColor(first).a === 0 && parseHexColor(second).a === 0)) {
+  sweeps.forEach((sweep, i) => {
+    if (visible(i)) {
+      const [first, second] = colors[i]!;
+      // Reach a little under the next segment, which is drawn over it, so no seam shows.
+      const tail = visible(i + 1) ? Math.min(SEAM_DEGREES, sweeps[i + 1]!) : 0;
       if (first.toLowerCase() === second.toLowerCase()) {
-        arcs.push({ key: `s${i}`, d: arcPath(layout, angle, sweep), color: first });
+        arcs.push({ key: `s${i}`, d: arcPath(layout, angle, sweep + tail), color: first });
       } else {
         const step = sweep / GRADIENT_STEPS;
         for (let k = 0; k < GRADIENT_STEPS; k++) {
-          const overlap = k < GRADIENT_STEPS - 1 ? Math.min(SEAM_DEGREES, step) : 0;
+          const overlap = k < GRADIENT_STEPS - 1 ? Math.min(SEAM_DEGREES, step) : tail;
           arcs.push({
             key: `s${i}-${k}`,
             d: arcPath(layout, angle + k * step, step + overlap),

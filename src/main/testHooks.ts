@@ -3,6 +3,9 @@ import { Navigator } from './navigator';
 // ---- push messages ----
 import { pushTestHooks } from '../platform/messaging/testHooks';
 // ---- end push messages ----
+// ---- calendar ----
+import { calendarTestHooks } from '../calendar/calendarTestHooks';
+// ---- end calendar ----
 
 /**
  * Hooks for the browser tests. Only a build made with EXPO_PUBLIC_E2E_HOOKS=1
@@ -16,6 +19,9 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
     // ---- push messages ----
     ...pushTestHooks(),
     // ---- end push messages ----
+    // ---- calendar ----
+    ...calendarTestHooks(),
+    // ---- end calendar ----
     ...extra,
   };
 }

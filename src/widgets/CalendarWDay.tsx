@@ -31,6 +31,8 @@ export function CalendarWDay({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityState={{ selected: isActive }}
+      // The web renders a button, which keeps only the explicit attribute.
+      aria-selected={isActive}
       accessibilityLabel={`${entry.title} ${entry.day}`}
       testID={`week-day-${entry.day}`}
       android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: false }}

@@ -43,10 +43,12 @@ describe('ring geometry', () => {
     expect(arcs.map((a) => a.color)).toEqual([PINK, TEAL, '#7265E3']);
     const [a, b, c] = arcs.map((x) => ends(x.d));
     expect(a!.start).toEqual([100, 20]);
-    expect(a!.end).toEqual([180, 100]); // a quarter turn to the right
-    expect(b!.start).toEqual(a!.end);
-    expect(b!.end).toEqual([100, 180]);
+    expect(b!.start).toEqual([180, 100]); // a quarter turn to the right
     expect(c!.start).toEqual([100, 180]);
+    // Each reaches a little under the next one (drawn over it), so no seam shows.
+    expect(a!.end[1]).toBeGreaterThan(100);
+    expect(a!.end[1]).toBeLessThan(101);
+    // The last one ends at the top exactly: nothing follows it.
     expect(c!.end).toEqual([100, 20]);
     // A half turn is the most one SVG arc command can draw unambiguously.
     expect(c!.pieces).toBe(1);
@@ -77,9 +79,12 @@ describe('ring geometry', () => {
     for (let i = 1; i < reds.length; i++) expect(reds[i]!).toBeLessThan(reds[i - 1]!);
     expect(reds[0]!).toBeLessThan(236);
     expect(reds[reds.length - 1]!).toBeGreaterThan(81);
-    // The pieces join up: each starts before (overlapping) or where the last ended.
+    // The sweep starts at the top and the next segment where the sweep's day ends.
     expect(ends(sweep[0]!.d).start).toEqual([100, 20]);
-    expect(ends(arcs[GRADIENT_STEPS]!.d).start).toEqual(ends(sweep[GRADIENT_STEPS - 1]!.d).end);
+    const dayEnd = (270 + 12) * (Math.PI / 180);
+    const next = ends(arcs[GRADIENT_STEPS]!.d).start;
+    expect(next[0]).toBeCloseTo(100 + 80 * Math.cos(dayEnd), 1);
+    expect(next[1]).toBeCloseTo(100 + 80 * Math.sin(dayEnd), 1);
   });
 
   it.each([

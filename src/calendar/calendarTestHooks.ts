@@ -1,0 +1,33 @@
+import { Timestamp } from '../platform/database/port';
+import { platform } from '../platform/registry';
+
+/**
+ * Browser-test hook of the embedded mode: gives a demo account's user
+ * document period settings, as a saved profile would. Reached only through
+ * `installTestHooks`.
+ */
+export function calendarTestHooks(): Record<string, unknown> {
+  // Inlined at build time, so other builds keep none of this.
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return {};
+  return {
+    /** Merges `lastPeriodDate` (epoch milliseconds), `days` and `interval` into users/<uid>. */
+    writePeriodFields: async (
+      uid: string,
+      fields: { lastPeriodDate: number; days: number; interval: number },
+    ) => {
+      const backend = platform().backend;
+      if (backend.kind !== 'local') throw new Error('period hook needs the embedded backend');
+      await backend
+        .database()
+        .doc(`users/${uid}`)
+        .set(
+          {
+            lastPeriodDate: Timestamp.fromMillis(fields.lastPeriodDate),
+            days: fields.days,
+            interval: fields.interval,
+          },
+          { merge: true },
+        );
+    },
+  };
+}
