@@ -193,6 +193,41 @@ describe('sign-in from the profile', () => {
   });
 });
 
+describe('account card', () => {
+  it.each([
+    [
+      'her own programme record',
+      { client: 'revudiroze', points: 12, title: 'Miravel app' },
+      'Your points: 12',
+    ],
+    ['no record yet', null, 'Your points: '],
+    ['a damaged record', { points: { many: true } }, 'Your points: '],
+  ])('shows the points of %s', async (_name, loyalty, line) => {
+    await signedInWith({ ...newAccount });
+    if (loyalty) {
+      await world.backend
+        .database()
+        .doc(`users/${UID}/loyalties/revudiroze`)
+        .set(loyalty as DocumentData);
+    }
+    await openProfile();
+    await waitFor(() => expect(screen.getByTestId('profile-points').props.children).toBe(line));
+    expect(screen.getByText('Anna Lindqvist')).toBeTruthy();
+    expect(screen.getByTestId('profile-logout')).toBeTruthy();
+  });
+
+  it('closes with "Cancel"', async () => {
+    render(<NavigatorHost />);
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = Navigator.push(() => <ProfileRoute />);
+    });
+    fireEvent.press(screen.getByTestId('profile-close'));
+    await expect(result).resolves.toBe('Cancel');
+    expect(screen.queryByTestId('profile-logout')).toBeNull();
+  });
+});
+
 describe('pickers and Save', () => {
   it('saves the edited settings, selects today, refreshes and reschedules', async () => {
     await signedInWith(newAccount);
