@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 /**
@@ -40,9 +40,11 @@ let nextKey = 1;
 let routes: RouteEntry[] = [];
 let root: (() => React.ReactNode) | null = null;
 let rootKey = 0;
+let version = 0;
 const listeners = new Set<Listener>();
 
 function emit(): void {
+  version++;
   for (const l of [...listeners]) l();
 }
 
@@ -153,7 +155,15 @@ export function useRoute(): RouteHandle | null {
 
 function useStack(): [RouteEntry[], number] {
   const [, setTick] = useState(0);
-  useEffect(() => Navigator.subscribe(() => setTick((t) => t + 1)), []);
+  const seen = version;
+  // Subscribe during commit, before any child's async start-up can open a
+  // route, and catch up on anything opened between render and subscription.
+  useLayoutEffect(() => {
+    const unsubscribe = Navigator.subscribe(() => setTick((t) => t + 1));
+    if (version !== seen) setTick((t) => t + 1);
+    return unsubscribe;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return [routes, rootKey];
 }
 

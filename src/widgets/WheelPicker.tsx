@@ -86,6 +86,7 @@ export function WheelPicker({
             key={`${i}-${label}`}
             accessibilityRole="button"
             accessibilityState={{ selected: i === selectedIndex }}
+            aria-selected={i === selectedIndex}
             testID={testID ? `${testID}-item-${i}` : undefined}
             onPress={() => {
               ref.current?.scrollTo({ y: i * itemHeight, animated: true });

@@ -12,7 +12,8 @@ export const tests = [
 
       const confirm = page.getByTestId('language-confirm');
       await confirm.waitFor({ state: 'visible', timeout: 30000 });
-      if ((await confirm.innerText()).trim() !== 'Change language') {
+      // The check icon is a glyph of the icon font; the label follows it.
+      if (!(await confirm.innerText()).trim().endsWith('Change language')) {
         throw new Error('picker not in English');
       }
       const selected = page.locator('[data-testid="language-wheel-item-1"]');

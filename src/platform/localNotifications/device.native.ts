@@ -1,0 +1,6 @@
+import { createExpoLocalNotifications } from './expo';
+import type { LocalNotificationsPort } from './port';
+
+export function createDeviceLocalNotifications(): LocalNotificationsPort {
+  return createExpoLocalNotifications();
+}
