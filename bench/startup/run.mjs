@@ -11,7 +11,7 @@ const OUT = 'dist-bench';
 const RUNS = Number(process.env.RUNS ?? 7);
 
 execSync(
-  `EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 node_modules/.bin/expo export --platform web --output-dir ${OUT}`,
+  `EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 node_modules/.bin/expo export --platform web --clear --output-dir ${OUT}`,
   {
     stdio: 'inherit',
   },

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startServer } from '../../scripts/serve.mjs';
 
-const OUT = 'dist-test';
+const OUT = process.env.E2E_OUT ?? 'dist-test';
 const ARTIFACTS = 'test-artifacts';
 
 function findChromium() {
@@ -22,7 +22,7 @@ function findChromium() {
 
 if (!process.env.E2E_SKIP_BUILD) {
   execSync(
-    `EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_E2E_HOOKS=1 node_modules/.bin/expo export --platform web --output-dir ${OUT}`,
+    `EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_E2E_HOOKS=1 node_modules/.bin/expo export --platform web --clear --output-dir ${OUT}`,
     { stdio: 'inherit' },
   );
 }
