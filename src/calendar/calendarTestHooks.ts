@@ -1,9 +1,10 @@
+import type { LocalDatabase } from '../platform/database/local';
 import { Timestamp } from '../platform/database/port';
 import { platform } from '../platform/registry';
 
 /**
  * Browser-test hook of the embedded mode: gives a demo account's user
- * document period settings, as a saved profile would. Reached only through
+ * document period settings, as a saved profile would, saved on the device before it returns. Reached only through
  * `installTestHooks`.
  */
 export function calendarTestHooks(): Record<string, unknown> {
@@ -17,17 +18,17 @@ export function calendarTestHooks(): Record<string, unknown> {
     ) => {
       const backend = platform().backend;
       if (backend.kind !== 'local') throw new Error('period hook needs the embedded backend');
-      await backend
-        .database()
-        .doc(`users/${uid}`)
-        .set(
-          {
-            lastPeriodDate: Timestamp.fromMillis(fields.lastPeriodDate),
-            days: fields.days,
-            interval: fields.interval,
-          },
-          { merge: true },
-        );
+      const db = backend.database();
+      await db.doc(`users/${uid}`).set(
+        {
+          lastPeriodDate: Timestamp.fromMillis(fields.lastPeriodDate),
+          days: fields.days,
+          interval: fields.interval,
+        },
+        { merge: true },
+      );
+      // Saved on the device at once, so a reload that follows finds it.
+      await (db as Partial<LocalDatabase>).flush?.();
     },
   };
 }
