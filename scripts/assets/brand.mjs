@@ -162,9 +162,16 @@ function defaultJpg() {
   };
 }
 
+// The browser asks for /favicon.ico on its own; a PNG there is read fine.
+function favicon() {
+  const e = emblem('fv');
+  return { file: 'public/favicon.ico', view: [100, 104], size: [48, 50], ...e };
+}
+
 export function brand() {
   return [
     logo(),
+    favicon(),
     badgeBackground(),
     logoOnDisc(),
     defaultAvatar(),
