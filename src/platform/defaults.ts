@@ -1,5 +1,6 @@
 import { Platform as RNPlatform } from 'react-native';
 import { settings } from '../config/settings';
+import { createLazyFirebaseBackend } from './backend/lazyFirebase';
 import type { BackendPort } from './backend/port';
 import { createExpoDeviceAuth } from './deviceAuth/expo';
 import { createLocalDeviceAuth } from './deviceAuth/local';
@@ -65,11 +66,7 @@ function createHttp(backend: BackendPort): HttpPort {
 }
 
 function createBackend(firebase: ReturnType<typeof settings>['firebase']): BackendPort {
-  if (firebase) {
-    const { createFirebaseBackend } =
-      require('./backend/firebase') as typeof import('./backend/firebase');
-    return createFirebaseBackend(firebase);
-  }
+  if (firebase) return createLazyFirebaseBackend(firebase);
   const { createLocalBackend } = require('./backend/local') as typeof import('./backend/local');
   return createLocalBackend({ storage: 'device' });
 }
