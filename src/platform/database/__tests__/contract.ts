@@ -12,8 +12,10 @@ import {
 /** Behaviours a target may be unable to serve; their cases are skipped with the reason given. */
 export type ContractFeature =
   | 'document-id-filters'
-  | 'nested-field-queries'
-  | 'cursors'
+  | 'nested-fields'
+  | 'increment-over-non-numbers'
+  | 'integer-double-comparison'
+  | 'cursors-with-limit'
   | 'mixed-type-order'
   | 'transaction-conflicts'
   | 'read-only-transactions';
@@ -60,7 +62,28 @@ export function describeDatabaseContract(name: string, target: ContractTarget): 
     const missing = features.filter((f) => unsupported[f]);
     return missing.length > 0 ? it.skip : it;
   };
-  const needsEach = (...features: ContractFeature[]) => needs(...features).each;
+  /** A table of query cases; a row's fourth column names what it needs. */
+  type Row<B> = [string, B, string[], ContractFeature[]?];
+  type Case = Row<(q: Query) => Query>;
+  const eachCase = <B>(
+    rows: Row<B>[],
+    title: string,
+    run: (build: B, expected: string[]) => Promise<void>,
+  ) => {
+    const served = (r: Row<B>) => !(r[3] ?? []).some((f) => unsupported[f]);
+    const body = async (_label: string, build: B, expected: string[]) => run(build, expected);
+    const ok = rows.filter(served);
+    const skipped = rows.filter((r) => !served(r));
+    if (ok.length > 0) it.each(ok)(title, body);
+    if (skipped.length > 0) it.skip.each(skipped)(title, body);
+  };
+  const withNeeds = (rows: Case[], ...features: ContractFeature[]): Case[] =>
+    rows.map(([label, build, expected, more]) => [
+      label,
+      build,
+      expected,
+      [...(more ?? []), ...features],
+    ]);
 
   describe(`Database contract: ${name}`, () => {
     let db: Database;
@@ -237,12 +260,6 @@ export function describeDatabaseContract(name: string, target: ContractTarget): 
           -2,
         ],
         ['starts a missing field from 0', { other: 1 }, { points: FieldValue.increment(-3) }, -3],
-        [
-          'replaces a value that is not a number',
-          { points: 'ten' },
-          { points: FieldValue.increment(4) },
-          4,
-        ],
         ['keeps fractions', { points: 1.5 }, { points: FieldValue.increment(0.25) }, 1.75],
       ])('update: %s', async (_label, initial, change, expected) => {
         const ref = db.doc('users/u1/loyalties/revudiroze');
@@ -251,7 +268,17 @@ export function describeDatabaseContract(name: string, target: ContractTarget): 
         expect((await ref.get()).get('points')).toBe(expected);
       });
 
-      needs('nested-field-queries')('increments a nested field by its dotted path', async () => {
+      needs('increment-over-non-numbers')(
+        'update: an increment replaces a value that is not a number',
+        async () => {
+          const ref = db.doc('users/u1/loyalties/revudiroze');
+          await ref.set({ points: 'ten' });
+          await ref.update({ points: FieldValue.increment(4) });
+          expect((await ref.get()).get('points')).toBe(4);
+        },
+      );
+
+      needs('nested-fields')('increments a nested field by its dotted path', async () => {
         const ref = db.doc('blogs/b1');
         await ref.set({ stats: { views: 2 } });
         await ref.update({
@@ -303,19 +330,24 @@ export function describeDatabaseContract(name: string, target: ContractTarget): 
         await seed(db, 'items', items);
       });
 
-      type Case = [string, (q: Query) => Query, string[]];
       const filters: Case[] = [
         ['== on a number', (q) => q.where('n', '==', 1), ['a', 'g']],
         ['== never matches another type', (q) => q.where('n', '==', 2), ['b']],
         ['== on a text', (q) => q.where('n', '==', '2'), ['c']],
         ['== null', (q) => q.where('n', '==', null), ['d']],
-        ['> skips texts, null and missing fields', (q) => q.where('n', '>', 1), ['b', 'f']],
+        [
+          '> skips texts, null and missing fields',
+          (q) => q.where('n', '>', 1),
+          ['b', 'f'],
+          ['integer-double-comparison'],
+        ],
         ['<= orders by the field, then id', (q) => q.where('n', '<=', 2), ['a', 'g', 'b']],
         ['< on a text matches only texts', (q) => q.where('n', '<', 'z'), ['c']],
         [
           'a range with both ends',
           (q) => q.where('n', '>=', 1).where('n', '<', 2.5),
           ['a', 'g', 'b'],
+          ['integer-double-comparison'],
         ],
         ['!= leaves out null and missing fields', (q) => q.where('n', '!=', 1), ['b', 'f', 'c']],
         ['!= null', (q) => q.where('n', '!=', null), ['a', 'g', 'b', 'f', 'c']],
@@ -333,7 +365,7 @@ export function describeDatabaseContract(name: string, target: ContractTarget): 
           ['f', 'a', 'd'],
         ],
       ];
-      it.each(filters)('filters: %s', async (_label, build, expected) => {
+      eachCase(filters, 'filters: %s', async (build, expected) => {
         expect(ids(await build(items$()).get())).toEqual(expected);
       });
 
@@ -341,12 +373,9 @@ export function describeDatabaseContract(name: string, target: ContractTarget): 
         ['on a nested field', (q) => q.where('m.k', '>=', 2), ['a', 'f']],
         ['ordered by a nested field', (q) => q.orderBy('m.k'), ['b', 'a', 'f']],
       ];
-      needsEach('nested-field-queries')(nestedFilters)(
-        'nested: %s',
-        async (_label, build, expected) => {
-          expect(ids(await build(items$()).get())).toEqual(expected);
-        },
-      );
+      eachCase(withNeeds(nestedFilters, 'nested-fields'), 'nested: %s', async (build, expected) => {
+        expect(ids(await build(items$()).get())).toEqual(expected);
+      });
 
       const idFilters: Case[] = [
         ['==', (q) => q.where(DOCUMENT_ID, '==', 'c'), ['c']],
@@ -365,9 +394,10 @@ export function describeDatabaseContract(name: string, target: ContractTarget): 
         ],
         ['== a reference', (q) => q.where(DOCUMENT_ID, '==', db.doc('items/b')), ['b']],
       ];
-      needsEach('document-id-filters')(idFilters)(
+      eachCase(
+        withNeeds(idFilters, 'document-id-filters'),
         'document id: %s',
-        async (_label, build, expected) => {
+        async (build, expected) => {
           expect(ids(await build(items$()).get())).toEqual(expected);
         },
       );
@@ -399,16 +429,18 @@ export function describeDatabaseContract(name: string, target: ContractTarget): 
           'an inequality without ordering orders by its field',
           (q) => q.where('n', '>', 0),
           ['a', 'g', 'b', 'f'],
+          ['integer-double-comparison'],
         ],
         [
           'an inequality after an explicit ordering comes next',
           (q) => q.where('n', '>', 0).orderBy('status'),
           ['a', 'f', 'g', 'b'],
+          ['integer-double-comparison'],
         ],
-        ['limit', (q) => q.orderBy('n').limit(2), ['d', 'a']],
+        ['limit', (q) => q.orderBy('n').limit(2), ['d', 'a'], ['integer-double-comparison']],
         ['limit after a filter', (q) => q.where('status', '==', 'read').limit(2), ['b', 'e']],
       ];
-      it.each(orders)('orders: %s', async (_label, build, expected) => {
+      eachCase(orders, 'orders: %s', async (build, expected) => {
         expect(ids(await build(items$()).get())).toEqual(expected);
       });
 
@@ -431,7 +463,7 @@ export function describeDatabaseContract(name: string, target: ContractTarget): 
       });
 
       const snapshotOf = (id: string) => db.doc(`items/${id}`).get();
-      type CursorCase = [string, () => Promise<Query>, string[]];
+      type CursorCase = Row<() => Promise<Query>>;
       const cursors: CursorCase[] = [
         [
           'a value skips every tied document',
@@ -478,28 +510,32 @@ export function describeDatabaseContract(name: string, target: ContractTarget): 
               .startAfter(await snapshotOf('d'))
               .limit(2),
           ['f', 'b'],
+          ['cursors-with-limit'],
         ],
       ];
-      needsEach('cursors')(cursors)('start after %s', async (_label, build, expected) => {
+      eachCase(cursors, 'start after %s', async (build, expected) => {
         expect(ids(await (await build()).get())).toEqual(expected);
       });
 
-      needs('cursors')('pages by the last document cover every document once', async () => {
-        const seen: string[] = [];
-        let page = await items$().orderBy('n').limit(2).get();
-        // Bounded, so a cursor that does not move fails the test instead of hanging it.
-        for (let i = 0; i < 10 && !page.empty; i++) {
-          seen.push(...ids(page));
-          page = await items$()
-            .orderBy('n')
-            .startAfter(page.docs[page.docs.length - 1])
-            .limit(2)
-            .get();
-        }
-        expect(seen).toEqual(['d', 'a', 'g', 'b', 'f', 'c']);
-      });
+      needs('cursors-with-limit')(
+        'pages by the last document cover every document once',
+        async () => {
+          const seen: string[] = [];
+          let page = await items$().orderBy('n').limit(2).get();
+          // Bounded, so a cursor that does not move fails the test instead of hanging it.
+          for (let i = 0; i < 10 && !page.empty; i++) {
+            seen.push(...ids(page));
+            page = await items$()
+              .orderBy('n')
+              .startAfter(page.docs[page.docs.length - 1])
+              .limit(2)
+              .get();
+          }
+          expect(seen).toEqual(['d', 'a', 'g', 'b', 'f', 'c']);
+        },
+      );
 
-      needs('cursors')(
+      needs('cursors-with-limit')(
         'a descending timestamp ordering starts after the empty text with the newest',
         async () => {
           const t = (d: number) => at(2025, 3, d, 9);
