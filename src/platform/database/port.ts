@@ -5,6 +5,13 @@
  * keep exactly the same semantics.
  */
 
+/**
+ * A document's fields: null, booleans, numbers, texts, timestamps, arrays
+ * and maps. A `Date` is stored as a `Timestamp` and read back as one.
+ * `undefined`, arrays directly inside arrays, class instances, empty field
+ * names and names like "__x__" are refused ("invalid-argument"). In `update`
+ * a key is a dotted field path ("stats.views"); in `set` it is a plain name.
+ */
 export type DocumentData = Record<string, unknown>;
 
 // The range Firestore accepts: 0001-01-01T00:00:00Z up to 9999-12-31T23:59:59.999999999Z.
