@@ -159,7 +159,10 @@ class Engine {
     const docs = this.collections.get(collection.join('/'));
     if (!docs) return [];
     const out: StoredDoc[] = [];
-    for (const [id, rec] of docs) out.push({ key: [...collection, id], data: rec.data });
+    // forEach: destructuring Map entries is much slower once transpiled, and this runs per query.
+    docs.forEach((rec, id) => {
+      out.push({ key: [...collection, id], data: rec.data });
+    });
     return out;
   }
 

@@ -1,4 +1,4 @@
-import { comparePaths, splitFieldPath, splitPath } from './paths';
+import { comparePaths, compareStrings, splitFieldPath, splitPath } from './paths';
 import { DatabaseError, DOCUMENT_ID, type OrderDirection, type WhereOp } from './port';
 import {
   compareValues,
@@ -291,9 +291,10 @@ function matchesFilter(doc: StoredDoc, f: Filter): boolean {
 }
 
 function compareOn(a: StoredDoc, b: StoredDoc, order: Order): number {
+  // Documents of one query share their collection, so their ids decide.
   const c =
     order.field.kind === 'key'
-      ? comparePaths(a.key, b.key)
+      ? compareStrings(a.key[a.key.length - 1], b.key[b.key.length - 1])
       : compareValues(fieldOf(a, order.field) as Value, fieldOf(b, order.field) as Value);
   return order.dir === 'desc' ? -c : c;
 }

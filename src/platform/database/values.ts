@@ -171,10 +171,13 @@ function isMap(v: Value | undefined): v is ValueMap {
 
 /** The value at a field path, or undefined when the document lacks it. */
 export function getField(data: ValueMap, path: readonly string[]): Value | undefined {
+  // Queries call this for every document and term: keep it a plain loop.
   let cur: Value | undefined = data;
-  for (const seg of path) {
-    if (!isMap(cur) || !Object.prototype.hasOwnProperty.call(cur, seg)) return undefined;
-    cur = cur[seg];
+  for (let i = 0; i < path.length; i++) {
+    if (i > 0 && !isMap(cur)) return undefined;
+    const map = cur as ValueMap;
+    if (!Object.prototype.hasOwnProperty.call(map, path[i])) return undefined;
+    cur = map[path[i]];
   }
   return cur;
 }
