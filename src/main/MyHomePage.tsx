@@ -113,7 +113,11 @@ export class MyHomePage extends React.Component<object, State> implements HomeSt
     this._tabController4 = new TabController(3);
   }
 
+  /** The home screen on show; a replaced one hands its late refreshes to it. */
+  static current: MyHomePage | null = null;
+
   override componentDidMount(): void {
+    MyHomePage.current = this;
     this.initState();
     this.afterBuild();
   }
@@ -123,6 +127,7 @@ export class MyHomePage extends React.Component<object, State> implements HomeSt
   }
 
   override componentWillUnmount(): void {
+    if (MyHomePage.current === this) MyHomePage.current = null;
     this.dispose();
   }
 
@@ -133,7 +138,12 @@ export class MyHomePage extends React.Component<object, State> implements HomeSt
   };
 
   private rebuild(): void {
-    if (this._disposed) return;
+    if (this._disposed) {
+      // A load started by a replaced home screen finishes here: show it on the new one.
+      const live = MyHomePage.current;
+      if (live && live !== this) live.rebuild();
+      return;
+    }
     this.setState((s) => ({ tick: s.tick + 1 }));
   }
 
@@ -200,7 +210,12 @@ export class MyHomePage extends React.Component<object, State> implements HomeSt
       return;
     }
     services.updateUserLang(user);
-    if (globals.isProfileLoading) return;
+    if (globals.isProfileLoading) {
+      // A load started by a replaced home screen is still running; this one
+      // still needs its own message handlers (they are released with the old one).
+      services.setupInteractedMessage(this).catch((e) => console.log('error: ' + String(e)));
+      return;
+    }
     globals.isProfileLoading = true;
     this.rebuild();
     console.log('User is signed in: ' + user.uid);

@@ -12,6 +12,7 @@ import { createIntlTimeZone } from '../../platform/timezone/intl';
 import { createMemoryUrl } from '../../platform/url/memory';
 import { globals } from '../../utils/helpers/globals';
 import { UserHelper } from '../../utils/helpers/UserHelper';
+import * as homeServices from '../homeServices';
 import { homeBody, MyHomePage, showsTabBar } from '../MyHomePage';
 import { Navigator, NavigatorHost } from '../navigator';
 
@@ -230,5 +231,40 @@ describe('first-start language picker', () => {
     await startBackend();
     await waitFor(() => expect(globals.currentLangCode).toBe('en'));
     expect(globals.localizations.calendar).toBe('Calendar');
+  });
+});
+
+describe('a home screen replaced while the user document loads', () => {
+  it('shows the tabs on the new home screen once the old load finishes', async () => {
+    let finish!: () => void;
+    const loads: MyHomePage[] = [];
+    const spy = jest.spyOn(homeServices, 'loadProfile').mockImplementation((home) => {
+      loads.push(home as MyHomePage);
+      return new Promise<void>((resolve) => {
+        finish = () => {
+          globals.isProfileLoading = false;
+          home.refreshNow();
+          resolve();
+        };
+      });
+    });
+    try {
+      const { auth, startBackend } = setup({});
+      await startBackend();
+      await waitFor(() => expect(screen.getByTestId('language-confirm')).toBeTruthy());
+      await act(async () => auth.emit(alice));
+      expect(screen.getByTestId('loading-box')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('language-confirm'));
+      await waitFor(() => expect(screen.queryByTestId('LanguagePickerModal')).toBeNull());
+      // The new home screen finds the load running and waits for it.
+      expect(loads).toHaveLength(1);
+      expect(screen.getByTestId('loading-box')).toBeTruthy();
+
+      await act(async () => finish());
+      await waitFor(() => expect(screen.getByTestId('tab-bar')).toBeTruthy());
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
