@@ -162,7 +162,6 @@ function useStack(): [RouteEntry[], number] {
     const unsubscribe = Navigator.subscribe(() => setTick((t) => t + 1));
     if (version !== seen) setTick((t) => t + 1);
     return unsubscribe;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return [routes, rootKey];
 }
