@@ -6,6 +6,7 @@ const jsTransform = preset.transform['\\.[jt]sx?$'];
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: [...preset.setupFiles, '<rootDir>/test/setup/jestSetup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/jestAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/test/e2e/', '/dist', '/bench/'],
   // firebase ships ESM (.mjs included); run it through the preset's own JS transform.
   transform: { ...preset.transform, '\\.mjs$': jsTransform },
