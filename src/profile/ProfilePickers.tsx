@@ -1,10 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useReducer } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Navigator, useRoute } from '../main/navigator';
 import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
-import { AppText } from '../widgets/AppText';
+import { PickerSheet, PickerSheetButton } from '../widgets/PickerSheet';
 import { WheelPicker } from '../widgets/WheelPicker';
 import {
   birthdayWheelStart,
@@ -18,7 +17,6 @@ import {
 } from './periodSettings';
 import type { ProfileState } from './profileState';
 
-const PINK = '#EC7F8C';
 const ROW = 30;
 
 export type PickerKind = 'interval' | 'days' | 'lastPeriodDate' | 'birthday';
@@ -29,51 +27,10 @@ export function useProfileRebuild(state: ProfileState): void {
   useEffect(() => state.subscribe(tick), [state]);
 }
 
-function SheetFrame({
-  height,
-  narrowEdges,
-  children,
-  button,
-  testID,
-}: {
-  height: number;
-  narrowEdges: boolean;
-  children: React.ReactNode;
-  button: React.ReactNode;
-  testID: string;
-}): React.ReactElement {
-  const { width } = useWindowDimensions();
-  const side = narrowEdges && width < 400 ? 0 : 12;
-  return (
-    <View style={[styles.holder, { marginLeft: side, marginRight: side }]} testID={testID}>
-      <View style={[styles.upper, { height }]}>{children}</View>
-      <View style={styles.lower}>{button}</View>
-    </View>
-  );
-}
-
-function SheetButton(props: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}): React.ReactElement {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={props.testID}
-      style={styles.button}
-      onPress={props.onPress}
-    >
-      <MaterialIcons name="check" size={20} color={PINK} />
-      <AppText style={styles.buttonText}>{'  ' + props.label}</AppText>
-    </Pressable>
-  );
-}
-
 function DoneButton(): React.ReactElement {
   const route = useRoute();
   return (
-    <SheetButton
+    <PickerSheetButton
       testID="picker-done"
       label={globals.localizations.act_done}
       onPress={() => (route ? route.close() : Navigator.pop())}
@@ -92,7 +49,7 @@ function NumberPicker({
   const choices = kind === 'interval' ? state.cycleLengthChoices : state.periodLengthChoices;
   const index = kind === 'interval' ? state.intervalIndex : state.dayIndex;
   return (
-    <SheetFrame height={200} narrowEdges={false} button={<DoneButton />} testID={`${kind}-picker`}>
+    <PickerSheet height={200} narrowEdges={false} button={<DoneButton />} testID={`${kind}-picker`}>
       <WheelPicker
         testID={`${kind}-wheel`}
         items={choices.map(String)}
@@ -103,7 +60,7 @@ function NumberPicker({
           kind === 'interval' ? state.selectIntervalIndex(i) : state.selectDayIndex(i)
         }
       />
-    </SheetFrame>
+    </PickerSheet>
   );
 }
 
@@ -173,14 +130,14 @@ function DatePicker({
     ? ((copy['lastPeriodDate'] as Date | undefined) ?? now)
     : birthdayWheelStart(copy['birthday'], now);
   return (
-    <SheetFrame height={300} narrowEdges button={<DoneButton />} testID={`${kind}-picker`}>
+    <PickerSheet height={300} narrowEdges button={<DoneButton />} testID={`${kind}-picker`}>
       <DateWheels
         testID={isLast ? 'last-period-wheel' : 'birthday-wheel'}
         value={value instanceof Date && !Number.isNaN(value.getTime()) ? value : now}
         years={isLast ? lastPeriodYears(now) : birthdayYears(now)}
         onChange={(day) => (isLast ? state.selectLastPeriodDay(day) : state.selectBirthday(day))}
       />
-    </SheetFrame>
+    </PickerSheet>
   );
 }
 
@@ -207,12 +164,12 @@ function LanguagePicker({ state }: { state: ProfileState }): React.ReactElement 
   // The wheel keeps its own position; the state only remembers it.
   const [index, setIndex] = React.useState(state.selectedLangIndex);
   return (
-    <SheetFrame
+    <PickerSheet
       height={200}
       narrowEdges={false}
       testID="profile-language-picker"
       button={
-        <SheetButton
+        <PickerSheetButton
           testID="profile-language-confirm"
           label={globals.localizations.act_change_lang}
           onPress={() => void state.changeLang(state.selectedLangIndex)}
@@ -230,7 +187,7 @@ function LanguagePicker({ state }: { state: ProfileState }): React.ReactElement 
           state.selectLangIndex(i);
         }}
       />
-    </SheetFrame>
+    </PickerSheet>
   );
 }
 
@@ -242,27 +199,6 @@ export function openLanguagePicker(state: ProfileState): void {
 }
 
 const styles = StyleSheet.create({
-  holder: { marginBottom: 18 },
-  upper: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
-  lower: {
-    backgroundColor: '#FFFFFF',
-    borderBottomLeftRadius: 12,
-    borderBottomRightRadius: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
-  },
-  button: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: PINK, fontSize: 16 },
   dateRow: { flexDirection: 'row', height: 300 },
   dayColumn: { flex: 2 },
   monthColumn: { flex: 5 },
