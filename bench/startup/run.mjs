@@ -1,5 +1,6 @@
 // Start-up cost of the web build: median time from navigation to the home
-// screen's first rendered tab over cold loads, and the JavaScript shipped.
+// screen's first rendered tab over cold loads, the JavaScript a start loads and
+// all the JavaScript the build ships (chunks loaded only on demand included).
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -50,15 +51,22 @@ const browser = await chromium.launch({
 });
 
 const times = [];
+let loaded = new Set();
 for (let i = 0; i < RUNS; i++) {
   // A new context each time: empty cache and storage, so every load is cold.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  const fetched = new Set();
+  page.on('response', (r) => {
+    const p = new URL(r.url()).pathname;
+    if (p.endsWith('.js')) fetched.add(p);
+  });
   const t0 = Date.now();
   await page.goto(url);
   // The first tab is rendered once the home screen shows its calendar page.
   await page.getByTestId('CalendarRoute').waitFor({ timeout: 60000 });
   times.push(Date.now() - t0);
+  loaded = fetched;
   await context.close();
 }
 await browser.close();
@@ -69,5 +77,14 @@ const median = times[Math.floor(times.length / 2)];
 console.log(
   `startup median to first tab: ${median} ms over ${RUNS} cold loads (min ${times[0]}, max ${times[times.length - 1]})`,
 );
-console.log(`javascript transferred: ${raw} bytes raw`);
-console.log(`javascript transferred: ${gz} bytes gzip`);
+let startRaw = 0;
+let startGz = 0;
+for (const p of loaded) {
+  const b = readFileSync(path.join(OUT, p));
+  startRaw += b.length;
+  startGz += gzipSync(b).length;
+}
+console.log(
+  `javascript loaded at start: ${startRaw} bytes raw, ${startGz} bytes gzip (${loaded.size} files)`,
+);
+console.log(`javascript shipped: ${raw} bytes raw, ${gz} bytes gzip`);
