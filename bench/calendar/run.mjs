@@ -5,8 +5,7 @@
 // is committed to the page (the tab, the strip and the cycle display
 // rebuilt), and to the next animation frame after it. Prints the medians.
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../../scripts/chromium.mjs';
 import { startServer } from '../../scripts/serve.mjs';
 
 // Kept out of the working tree's listing: node_modules is ignored.
@@ -24,19 +23,9 @@ if (!process.env.BENCH_SKIP_BUILD) {
   );
 }
 
-const chromiumPath =
-  process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
 const server = await startServer(OUT, 0);
 const url = `http://127.0.0.1:${server.address().port}`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 
 try {
   const context = await browser.newContext({

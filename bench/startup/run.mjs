@@ -2,10 +2,10 @@
 // screen's first rendered tab over cold loads, the JavaScript a start loads and
 // all the JavaScript the build ships (chunks loaded only on demand included).
 import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../../scripts/chromium.mjs';
 import { startServer } from '../../scripts/serve.mjs';
 
 const OUT = 'dist-bench';
@@ -36,19 +36,9 @@ for (const f of jsFiles(OUT)) {
   gz += gzipSync(b).length;
 }
 
-const chromiumPath =
-  process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
 const server = await startServer(OUT, 0);
 const url = `http://127.0.0.1:${server.address().port}`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 
 const times = [];
 let loaded = new Set();

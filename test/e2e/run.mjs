@@ -1,24 +1,13 @@
 // Browser tests: builds the web version with the test hooks, serves it on
 // 127.0.0.1 and walks the user flows in Debian's chromium via playwright-core.
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../../scripts/chromium.mjs';
 import { startServer } from '../../scripts/serve.mjs';
 
 const OUT = process.env.E2E_OUT ?? 'dist-test';
 const ARTIFACTS = 'test-artifacts';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const p = path.join(dir, name);
-      if (existsSync(p)) return p;
-    }
-  }
-  throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
-}
 
 if (!process.env.E2E_SKIP_BUILD) {
   execSync(
@@ -30,18 +19,7 @@ mkdirSync(ARTIFACTS, { recursive: true });
 
 const server = await startServer(OUT, 0);
 const baseUrl = `http://127.0.0.1:${server.address().port}`;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 
 const only = process.argv[2];
 const files = readdirSync('test/e2e')
