@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useRoute } from '../main/navigator';
+import { useRoute } from '../platform/navigator/navigator';
 
 export interface CalendarMonthProps {
   /** A day of the first month shown. */

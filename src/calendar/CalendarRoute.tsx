@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Navigator } from '../main/navigator';
-import * as savedNotifications from '../other/savedNotifications';
-import type { SavedNotification } from '../other/savedNotifications';
+import { Navigator } from '../platform/navigator/navigator';
+import * as savedNotifications from '../utils/services/savedNotifications';
+import type { SavedNotification } from '../utils/services/savedNotifications';
 import { ListingBanners } from '../promos/ListingBanners';
 import { RandomAd } from '../promos/RandomAd';
 import { globals } from '../utils/helpers/globals';

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Navigator } from '../main/navigator';
-import type { SavedNotification } from '../other/savedNotifications';
+import { Navigator } from '../platform/navigator/navigator';
+import type { SavedNotification } from '../utils/services/savedNotifications';
 import { ProfileRoute } from '../profile/ProfileRoute';
 import { Helper } from '../utils/helpers/Helper';
 import { profileAvatar } from '../utils/helpers/images';

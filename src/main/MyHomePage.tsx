@@ -18,7 +18,7 @@ import { LoadingBox } from '../widgets/LoadingBox';
 import { RequireAuth } from '../widgets/RequireAuth';
 import * as services from './homeServices';
 import type { HomeState } from './homeServices';
-import { Navigator } from './navigator';
+import { Navigator } from '../platform/navigator/navigator';
 import { TabController } from './TabController';
 
 const PINK = '#EC7F8C';

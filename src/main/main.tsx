@@ -7,7 +7,7 @@ import { createDefaultPlatform } from '../platform/defaults';
 import { platform, setPlatformFactory } from '../platform/registry';
 import { appFonts } from '../utils/helpers/googleFont';
 import { MyHomePage } from './MyHomePage';
-import { Navigator, NavigatorHost } from './navigator';
+import { Navigator, NavigatorHost } from '../platform/navigator/navigator';
 import { installTestHooks } from './testHooks';
 
 export const APP_TITLE = 'Miravel app';

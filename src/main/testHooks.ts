@@ -1,5 +1,5 @@
 import { globals } from '../utils/helpers/globals';
-import { Navigator } from './navigator';
+import { Navigator } from '../platform/navigator/navigator';
 // ---- push messages ----
 import { pushTestHooks } from '../platform/messaging/testHooks';
 // ---- end push messages ----

@@ -5,7 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useRoute } from '../main/navigator';
+import { useRoute } from '../platform/navigator/navigator';
 import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
@@ -15,7 +15,7 @@ import {
   markNotification,
   toDate,
   type SavedNotification,
-} from './savedNotifications';
+} from '../utils/services/savedNotifications';
 
 export interface Notifications2ReviewRouteProps {
   /** The opener's refresh; kept for the opener, not called here. */

@@ -1,6 +1,6 @@
 import React, { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Navigator, useRoute } from '../main/navigator';
+import { Navigator, useRoute } from '../platform/navigator/navigator';
 import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import { PickerSheet, PickerSheetButton } from '../widgets/PickerSheet';

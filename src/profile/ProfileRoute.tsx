@@ -10,7 +10,7 @@ import {
   Switch,
   View,
 } from 'react-native';
-import { Navigator, useRoute } from '../main/navigator';
+import { Navigator, useRoute } from '../platform/navigator/navigator';
 import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import { avatarLogo, profileAvatar } from '../utils/helpers/images';

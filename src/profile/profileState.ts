@@ -4,7 +4,7 @@
  * the language change. The screen draws from it and rebuilds when it says so.
  */
 import { openGuideRoute } from '../guide/GuideRoute';
-import { Navigator, type RouteHandle } from '../main/navigator';
+import { Navigator, type RouteHandle } from '../platform/navigator/navigator';
 import type { AuthUser } from '../platform/auth/port';
 import type { DocumentData } from '../platform/database/port';
 import { platform } from '../platform/registry';

@@ -8,7 +8,7 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
-import { Navigator, useRoute } from '../main/navigator';
+import { Navigator, useRoute } from '../platform/navigator/navigator';
 import { globals } from '../utils/helpers/globals';
 import { googleFont } from '../utils/helpers/googleFont';
 import {

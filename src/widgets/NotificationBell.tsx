@@ -1,13 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Navigator } from '../main/navigator';
+import { Navigator } from '../platform/navigator/navigator';
 import { Notifications2ReviewRoute } from '../other/Notifications2ReviewRoute';
 import {
   getNewNotificationsOnly,
   refreshNotifications,
   type SavedNotification,
-} from '../other/savedNotifications';
+} from '../utils/services/savedNotifications';
 import { Badge } from './Badge';
 
 export interface NotificationBellProps {

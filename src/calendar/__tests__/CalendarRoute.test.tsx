@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
-import { Navigator, NavigatorHost } from '../../main/navigator';
+import { Navigator, NavigatorHost } from '../../platform/navigator/navigator';
 import type { AuthUser } from '../../platform/auth/port';
 import { installPlatform, type Platform } from '../../platform/registry';
 import { globals } from '../../utils/helpers/globals';
@@ -10,11 +10,11 @@ import { Helper } from '../../utils/helpers/Helper';
 import { UserHelper } from '../../utils/helpers/UserHelper';
 import { CalendarRoute } from '../CalendarRoute';
 
-jest.mock('../../other/savedNotifications', () => ({
-  ...jest.requireActual('../../other/savedNotifications'),
+jest.mock('../../utils/services/savedNotifications', () => ({
+  ...jest.requireActual('../../utils/services/savedNotifications'),
   getSavedNotifications: jest.fn(async () => []),
 }));
-const loader = jest.requireMock('../../other/savedNotifications')
+const loader = jest.requireMock('../../utils/services/savedNotifications')
   .getSavedNotifications as jest.Mock;
 
 const en = lookupAppLocalizations({ languageCode: 'en' });

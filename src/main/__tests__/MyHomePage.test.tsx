@@ -14,7 +14,7 @@ import { globals } from '../../utils/helpers/globals';
 import { UserHelper } from '../../utils/helpers/UserHelper';
 import * as homeServices from '../homeServices';
 import { homeBody, MyHomePage, showsTabBar } from '../MyHomePage';
-import { Navigator, NavigatorHost } from '../navigator';
+import { Navigator, NavigatorHost } from '../../platform/navigator/navigator';
 
 function fakeAuth() {
   let user: AuthUser | null = null;

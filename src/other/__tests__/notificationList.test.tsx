@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
-import { Navigator, NavigatorHost } from '../../main/navigator';
+import { Navigator, NavigatorHost } from '../../platform/navigator/navigator';
 import type { BackendPort } from '../../platform/backend/port';
 import { createLocalDatabase } from '../../platform/database/local';
 import { Timestamp, type DocumentData } from '../../platform/database/port';
@@ -15,7 +15,7 @@ import {
   getNewNotificationsOnly,
   getSavedNotifications,
   type SavedNotification,
-} from '../savedNotifications';
+} from '../../utils/services/savedNotifications';
 
 const en = lookupAppLocalizations({ languageCode: 'en' });
 const BASE = new Date(2024, 2, 5, 9, 7, 0);

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Navigator, useRoute } from '../../main/navigator';
+import { Navigator, useRoute } from '../navigator/navigator';
 import type { DemoAccount } from '../demo/accounts';
 import type { ChooserRequest, PresentChooser } from './local';
 

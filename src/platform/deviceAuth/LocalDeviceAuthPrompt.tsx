@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Navigator, useRoute } from '../../main/navigator';
+import { Navigator, useRoute } from '../navigator/navigator';
 import type { PresentDeviceAuthPrompt } from './local';
 
 /**

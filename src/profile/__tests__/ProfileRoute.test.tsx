@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { format } from 'date-fns';
 import React from 'react';
 import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
-import { Navigator, NavigatorHost } from '../../main/navigator';
+import { Navigator, NavigatorHost } from '../../platform/navigator/navigator';
 import { createLocalBackend, type LocalBackend } from '../../platform/backend/local';
 import { Timestamp, type DocumentData } from '../../platform/database/port';
 import { createLocalDeviceAuth, type LocalDeviceAuth } from '../../platform/deviceAuth/local';

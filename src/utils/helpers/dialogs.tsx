@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { lookupAppLocalizations, type AppLocalizations } from '../../gen_l10n/app_localizations';
-import { Navigator, useRoute, type RouteHandle } from '../../main/navigator';
+import { Navigator, useRoute, type RouteHandle } from '../../platform/navigator/navigator';
 import { globals } from './globals';
 import { googleFont } from './googleFont';
 import { avatarLogo, ellipseBackground } from './images';

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { SavedNotification } from '../../other/savedNotifications';
+import type { SavedNotification } from '../services/savedNotifications';
 
 /**
  * App-wide state shared by screens that do not hold each other. Each field

@@ -7,7 +7,7 @@
  */
 import { Platform as RNPlatform } from 'react-native';
 import { APP_VERSION, settings } from '../../config/settings';
-import { Navigator } from '../../main/navigator';
+import { Navigator } from '../../platform/navigator/navigator';
 import type { AuthUser, Unsubscribe } from '../../platform/auth/port';
 import type { Database, DocumentData } from '../../platform/database/port';
 import { platform } from '../../platform/registry';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Navigator, NavigatorHost } from '../../../main/navigator';
+import { Navigator, NavigatorHost } from '../../navigator/navigator';
 import { showLocalAccountChooser } from '../LocalAccountChooser';
 import { createLocalAuth } from '../local';
 import { FACEBOOK_PERMISSIONS } from '../port';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import React from 'react';
-import { Navigator, NavigatorHost } from '../../../main/navigator';
+import { Navigator, NavigatorHost } from '../../navigator/navigator';
 import { createExpoDeviceAuth } from '../expo';
 import { createLocalDeviceAuth } from '../local';
 import { showLocalDeviceAuthPrompt } from '../LocalDeviceAuthPrompt';

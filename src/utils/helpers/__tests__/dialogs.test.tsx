@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { lookupAppLocalizations } from '../../../gen_l10n/app_localizations';
-import { Navigator, NavigatorHost } from '../../../main/navigator';
+import { Navigator, NavigatorHost } from '../../../platform/navigator/navigator';
 import { globals } from '../globals';
 import { Helper } from '../Helper';
 

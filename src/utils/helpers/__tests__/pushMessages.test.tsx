@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { lookupAppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { HomeState } from '../../../main/homeServices';
-import { Navigator, NavigatorHost } from '../../../main/navigator';
+import { Navigator, NavigatorHost } from '../../../platform/navigator/navigator';
 import { TabController } from '../../../main/TabController';
 import type { BackendPort } from '../../../platform/backend/port';
 import { createLocalDatabase } from '../../../platform/database/local';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { MyHomePage } from '../../../main/MyHomePage';
-import { Navigator, NavigatorHost } from '../../../main/navigator';
+import { Navigator, NavigatorHost } from '../../../platform/navigator/navigator';
 import { createLocalBackend } from '../../../platform/backend/local';
 import { createLocalDeviceAuth } from '../../../platform/deviceAuth/local';
 import { createManualLifecycle } from '../../../platform/lifecycle/manual';

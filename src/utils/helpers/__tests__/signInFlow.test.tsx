@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { lookupAppLocalizations } from '../../../gen_l10n/app_localizations';
 import { MyHomePage } from '../../../main/MyHomePage';
-import { Navigator, NavigatorHost } from '../../../main/navigator';
+import { Navigator, NavigatorHost } from '../../../platform/navigator/navigator';
 import { createMemoryStore, type KeyValueStore } from '../../../platform/auth/store';
 import { createLocalBackend, type LocalBackend } from '../../../platform/backend/local';
 import { memoryDatabaseStorage } from '../../../platform/database/local';

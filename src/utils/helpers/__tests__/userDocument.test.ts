@@ -1,4 +1,4 @@
-import { Navigator } from '../../../main/navigator';
+import { Navigator } from '../../../platform/navigator/navigator';
 import { Timestamp } from '../../../platform/database/port';
 import { globals } from '../globals';
 import { Helper } from '../Helper';

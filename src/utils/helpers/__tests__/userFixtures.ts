@@ -5,7 +5,7 @@
  * on-device Graph answer.
  */
 import { lookupAppLocalizations } from '../../../gen_l10n/app_localizations';
-import { Navigator } from '../../../main/navigator';
+import { Navigator } from '../../../platform/navigator/navigator';
 import { createLocalAuth, type LocalAuth } from '../../../platform/auth/local';
 import { createMemoryStore, type KeyValueStore } from '../../../platform/auth/store';
 import type { BackendPort } from '../../../platform/backend/port';

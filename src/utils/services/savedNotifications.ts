@@ -1,7 +1,7 @@
-import { Timestamp, type DocumentData } from '../platform/database/port';
-import { platform } from '../platform/registry';
-import { globals } from '../utils/helpers/globals';
-import { UserHelper } from '../utils/helpers/UserHelper';
+import { Timestamp, type DocumentData } from '../../platform/database/port';
+import { platform } from '../../platform/registry';
+import { globals } from '../helpers/globals';
+import { UserHelper } from '../helpers/UserHelper';
 
 /**
  * A recorded push or in-app message of users/<uid>/notifications, with its
