@@ -184,6 +184,7 @@ export class HoroscopeRoute extends React.Component<HoroscopeRouteProps, State> 
               key={chip.key}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`horoscope-chip-${chip.key}`}
               style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
               onPress={() => h.select(chip.key)}
