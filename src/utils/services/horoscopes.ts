@@ -145,6 +145,8 @@ export function tomorrowOf(today: Date): Date {
  */
 export function jumpDocumentPath(collectionPath: unknown, documentId: unknown): string | null {
   if (typeof collectionPath !== 'string' || typeof documentId !== 'string') return null;
+  // The id is one segment: slashes in it would name another document.
+  if (documentId.includes('/')) return null;
   const segments = [...collectionPath.split('/'), documentId];
   if (segments[0] !== 'horoscopes') return null;
   if (segments.length % 2 !== 0) return null;
