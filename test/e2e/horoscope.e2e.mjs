@@ -146,6 +146,47 @@ export const tests = [
     },
   },
   {
+    name: 'a jump message opens its horoscope document on the horoscope tab',
+    async run({ page, baseUrl }) {
+      await annaWithBirthday(page, baseUrl);
+      await page.waitForFunction(() => globalThis.__miravelTest.pushListeners().message > 0);
+      const now = new Date();
+      const jumpTo = `horoscope|horoscopes/taurus/daily/${now.getFullYear()}/months|${now.getMonth() + 1}`;
+      await hook(
+        page,
+        (j) =>
+          globalThis.__miravelTest.deliverPush({
+            messageId: 'e2e-jump',
+            notification: { title: 'Your month', body: 'Read it now.' },
+            data: { type: 'jump', jumpTo: j },
+          }),
+        jumpTo,
+      );
+      await page.getByTestId('HoroscopeRoute').waitFor({ timeout: 10000 });
+      await waitForText(page, 'horoscope-detail-title', 'Your month:');
+      const full = await text(page, 'horoscope-detail-text');
+      if (!full.includes('Taurus')) throw new Error(`jumped document text ${full}`);
+    },
+  },
+  {
+    name: 'a jump to a user document opens nothing',
+    async run({ page, baseUrl }) {
+      await annaWithBirthday(page, baseUrl);
+      await page.waitForFunction(() => globalThis.__miravelTest.pushListeners().message > 0);
+      await hook(page, () =>
+        globalThis.__miravelTest.deliverPush({
+          messageId: 'e2e-jump-bad',
+          notification: { title: 'Look', body: 'x' },
+          data: { type: 'jump', jumpTo: 'horoscope|users|demo-anna' },
+        }),
+      );
+      await page.getByTestId('HoroscopeRoute').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(1200);
+      const routes = await hook(page, () => globalThis.__miravelTest.routes());
+      if (routes.length !== 0) throw new Error(`routes open: ${routes}`);
+    },
+  },
+  {
     name: 'the Help tab opens the tour',
     async run({ page, baseUrl, artifacts }) {
       await startInEnglish(page, baseUrl);
