@@ -109,6 +109,8 @@ export const tests = [
       // The health section has no full text: no detail button.
       await page.getByTestId('horoscope-section-header-2').click();
       await page.getByTestId('horoscope-section-body-2').waitFor();
+      await page.getByTestId('horoscope-section-body-2').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${artifacts}/horoscope-sections-open.png` });
       if (await page.getByTestId('horoscope-section-detail-2').count()) {
         throw new Error('a section without a full text offers one');
       }
@@ -130,6 +132,7 @@ export const tests = [
       await page.getByTestId('order-header-order_01').scrollIntoViewIfNeeded();
       await page.getByTestId('order-header-order_01').click();
       await page.getByTestId('order-body-order_01').waitFor();
+      await page.getByTestId('order-detail-order_01').scrollIntoViewIfNeeded();
       await page.screenshot({ path: `${artifacts}/calendar-orders.png` });
       await page.getByTestId('order-detail-order_01').click();
       await waitForText(page, 'order-info-status', 'Confirmed');
