@@ -23,6 +23,7 @@ import {
   type ColorPair,
   type PieData,
 } from './pieData';
+import { logError, logErrorAt } from '../utils/helpers/logError';
 
 export interface CalendarRouteProps {
   /** The opener's refresh; none when another tab shows this screen in its place. */
@@ -60,10 +61,10 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
     try {
       const reschedule = globals.rescheduleNotificationsCallback;
       if (reschedule) {
-        void Promise.resolve(reschedule()).catch((e) => console.log('error: ' + String(e)));
+        void Promise.resolve(reschedule()).catch(logErrorAt('calendar'));
       }
     } catch (e) {
-      console.log('error: ' + String(e));
+      logError('calendar', e);
     }
   }
 
@@ -85,7 +86,7 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
       const list = await this.getSavedNotifications();
       if (this.mounted) this.setState({ notifications: list });
     } catch (e) {
-      console.log('error: ' + String(e));
+      logError('calendar', e);
     }
   };
 

@@ -24,24 +24,17 @@ import {
 import { applyLanguageIndex } from './profileLanguage';
 import { saveFailedText } from './profileTexts';
 import { toLocalDate } from '../utils/helpers/dayMath';
+// Sign-in errors may carry an address in their messages: log codes or names only.
+import { errorName } from '../utils/helpers/logError';
 
-export const OWN_LOYALTY_CLIENT = 'revudiroze';
+import { ownLoyaltyClient } from '../config/constants';
+
+export const OWN_LOYALTY_CLIENT = ownLoyaltyClient;
 
 export type LoginProvider = 'google' | 'facebook';
 
 /** Keys other routines write straight to the database and keep in the in-memory document. */
 const KEPT_BY_OTHERS = ['lang', 'fcmToken', 'deviceType'] as const;
-
-/** An error's code or name only: messages of sign-in errors may carry an address. */
-function errorName(e: unknown): string {
-  if (typeof e === 'object' && e !== null) {
-    const code = (e as { code?: unknown }).code;
-    if (typeof code === 'string' && code !== '') return code;
-    const name = (e as { name?: unknown }).name;
-    if (typeof name === 'string' && name !== '') return name;
-  }
-  return 'unknown error';
-}
 
 export interface ProfileStateOptions {
   /** The opener's refresh callback. */

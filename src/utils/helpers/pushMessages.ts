@@ -13,6 +13,7 @@ import { isWebUrl } from '../../platform/url/port';
 import { showAlert, showConfirm, showSuccess } from './dialogs';
 import { globals } from './globals';
 import { UserHelper } from './UserHelper';
+import { logError, logErrorAt } from './logError';
 
 /** The data map of a push message, read safely. */
 export interface PushMessageData {
@@ -88,7 +89,7 @@ async function openMessageUrl(url: string): Promise<void> {
   try {
     await platform().url.open(url.trim());
   } catch (e) {
-    console.log('error: ' + String(e));
+    logError('push', e);
   }
 }
 
@@ -134,7 +135,7 @@ export async function _handleMessage(home: HomeState | null, message: unknown): 
       }
     }
   } catch (e) {
-    console.log('error: ' + String(e));
+    logError('push', e);
   }
   record(m);
 }
@@ -160,9 +161,9 @@ function record(m: ReadMessage): void {
         jumpTo: m.jumpTo,
       })
       .then((ref) => console.log('push message recorded: ' + ref.id))
-      .catch((e: unknown) => console.log('error: ' + String(e)));
+      .catch(logErrorAt('push'));
   } catch (e) {
-    console.log('error: ' + String(e));
+    logError('push', e);
   }
 }
 
@@ -298,7 +299,7 @@ export async function setupInteractedMessage(home: HomeState): Promise<void> {
     try {
       initial = await messaging.getInitialNotification();
     } catch (e) {
-      console.log('error: ' + String(e));
+      logError('push', e);
     }
     if (initial && !home.disposed) void _handleMessage(home, initial);
   }
@@ -317,7 +318,7 @@ export async function prepareFCM(): Promise<boolean> {
   try {
     status = await platform().messaging.requestPermission();
   } catch (e) {
-    console.log('error: ' + String(e));
+    logError('push', e);
     status = 'denied';
   }
   if (status === 'granted') {

@@ -18,9 +18,8 @@ import type { CustomMessage } from './pushMessages';
 import { UserHelper } from './UserHelper';
 import { describeError, keepInStep } from './userServices';
 
-/** The app's own loyalty programme: client and document id, and its title. */
-export const ownLoyaltyClient = 'revudiroze';
-export const ownLoyaltyTitle = 'Miravel app';
+import { ownLoyaltyClient, ownLoyaltyTitle } from '../../config/constants';
+export { ownLoyaltyClient, ownLoyaltyTitle };
 
 /** What the home screen offers these steps. */
 export interface ProfileHome {

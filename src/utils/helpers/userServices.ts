@@ -6,6 +6,7 @@
  * UserHelper calls these with itself as the store, so this module does not
  * import it back.
  */
+import { describeError } from './logError';
 import { FACEBOOK_PERMISSIONS, type Credential } from '../../platform/auth/port';
 import type { DocumentData } from '../../platform/database/port';
 import { secureRandomBytes } from '../../platform/random/secure';
@@ -22,11 +23,7 @@ export interface UserStore {
 }
 
 /** The error's code when it has one, else its text; never the whole object. */
-export function describeError(e: unknown): string {
-  const code = (e as { code?: unknown } | null)?.code;
-  if (typeof code === 'string' && code !== '') return code;
-  return e instanceof Error ? e.message : String(e);
-}
+export { describeError };
 
 // ---- topics and sign-out steps of other areas ----
 

@@ -2,6 +2,7 @@ import { Timestamp, type DocumentData } from '../../platform/database/port';
 import { platform } from '../../platform/registry';
 import { globals } from '../helpers/globals';
 import { UserHelper } from '../helpers/UserHelper';
+import { logError } from '../helpers/logError';
 
 /**
  * A recorded push or in-app message of users/<uid>/notifications, with its
@@ -73,7 +74,7 @@ export async function refreshNotifications(
   try {
     keep(await getSavedNotifications());
   } catch (e) {
-    console.log('error: ' + String(e));
+    logError('notifications', e);
   }
 }
 

@@ -22,7 +22,7 @@ import { createIntlTimeZone } from '../../../platform/timezone/intl';
 import { createMemoryUrl } from '../../../platform/url/memory';
 import { globals } from '../globals';
 import { UserHelper } from '../UserHelper';
-import { resetAppState } from './userFixtures';
+import { resetAppState } from '../../../../test/support/platform';
 
 const ANNA = 'demo-anna';
 
