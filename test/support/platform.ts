@@ -20,6 +20,7 @@ import { createMemoryPreferences } from '../../src/platform/preferences/memory';
 import { installPlatform, type Platform } from '../../src/platform/registry';
 import { createIntlTimeZone } from '../../src/platform/timezone/intl';
 import type { UrlPort } from '../../src/platform/url/port';
+import { createMemoryUrl } from '../../src/platform/url/memory';
 import { globals } from '../../src/utils/helpers/globals';
 import { resetAppState as resetStore } from '../../src/utils/state/appState';
 
@@ -146,4 +147,24 @@ export async function settle(rounds = 5): Promise<void> {
 /** Every console.log line so far in this test, joined. */
 export function logLines(spy: jest.SpyInstance): string[] {
   return spy.mock.calls.map((c: unknown[]) => c.map(String).join(' '));
+}
+
+/**
+ * Installs a platform of memory and local adapters around the given backend;
+ * any other port can be given in place of its default.
+ */
+export function installLocalPlatform(
+  ports: Partial<Platform> & { backend: BackendPort },
+): Platform {
+  return installPlatform({
+    preferences: createMemoryPreferences(),
+    lifecycle: createManualLifecycle(),
+    timezone: createIntlTimeZone(),
+    localNotifications: createMemoryLocalNotifications(),
+    url: createMemoryUrl(),
+    http: { getJson: async () => ({}) },
+    messaging: createLocalMessaging(),
+    deviceAuth: createLocalDeviceAuth(),
+    ...ports,
+  });
 }
