@@ -11,6 +11,7 @@ import { ProfileRoute } from '../profile/ProfileRoute';
 import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import { UserHelper } from '../utils/helpers/UserHelper';
+import { watchAppState } from '../utils/state/appState';
 import { AppText } from '../widgets/AppText';
 import { LanguagePickerModal } from '../widgets/LanguagePickerModal';
 import { LoadingBox } from '../widgets/LoadingBox';
@@ -76,14 +77,22 @@ export function showsTabBar(s: {
   return s.signedIn && s.isFirebaseInited && s.firebaseReady && !s.isProfileLoading;
 }
 
-interface State {
-  tick: number;
-}
+// What the home screen draws from; a change of any redraws it, whoever made it.
+const WATCHED = [
+  'localizations',
+  'currentLangCode',
+  'isFirebaseInited',
+  'canReadLoggedUser',
+  'isAuthStatePending',
+  'isProfileLoading',
+  'isLocked',
+  'periodSettings',
+  'jump2Tab',
+  'isJumpInProgress',
+] as const;
 
 /** The home screen: backend start, user changes, lock, loading box and tabs. */
-export class MyHomePage extends React.Component<object, State> implements HomeState {
-  override state: State = { tick: 0 };
-
+export class MyHomePage extends React.Component<object> implements HomeState {
   _tabController!: TabController;
   _tabController4!: TabController;
   firebaseReady = false;
@@ -115,11 +124,8 @@ export class MyHomePage extends React.Component<object, State> implements HomeSt
     this._tabController4 = new TabController(3);
   }
 
-  /** The home screen on show; a replaced one hands its late refreshes to it. */
-  static current: MyHomePage | null = null;
-
   override componentDidMount(): void {
-    MyHomePage.current = this;
+    this.onDispose(watchAppState(WATCHED, () => this.rebuild()));
     this.initState();
     this.afterBuild();
   }
@@ -129,7 +135,6 @@ export class MyHomePage extends React.Component<object, State> implements HomeSt
   }
 
   override componentWillUnmount(): void {
-    if (MyHomePage.current === this) MyHomePage.current = null;
     this.dispose();
   }
 
@@ -139,14 +144,11 @@ export class MyHomePage extends React.Component<object, State> implements HomeSt
     this.rebuild();
   };
 
+  // A load started by a replaced home screen ends in the app state, which the
+  // home screen on show watches: a disposed one has nothing to redraw.
   private rebuild(): void {
-    if (this._disposed) {
-      // A load started by a replaced home screen finishes here: show it on the new one.
-      const live = MyHomePage.current;
-      if (live && live !== this) live.rebuild();
-      return;
-    }
-    this.setState((s) => ({ tick: s.tick + 1 }));
+    if (this._disposed) return;
+    this.forceUpdate();
   }
 
   // ---- start-up ----

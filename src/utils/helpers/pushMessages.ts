@@ -14,6 +14,7 @@ import { showAlert, showConfirm, showSuccess } from './dialogs';
 import { globals } from './globals';
 import { UserHelper } from './UserHelper';
 import { logError, logErrorAt } from './logError';
+import { hasNotification, recordNotification } from '../services/savedNotifications';
 
 /** The data map of a push message, read safely. */
 export interface PushMessageData {
@@ -70,10 +71,6 @@ function hasOddType(message: unknown): boolean {
   const data = asRecord(asRecord(message)?.data);
   const type = data?.type;
   return type !== undefined && type !== null && typeof type !== 'string';
-}
-
-function notifications(uid: string) {
-  return platform().backend.database().collection(`users/${uid}/notifications`);
 }
 
 function texts() {
@@ -150,17 +147,16 @@ function record(m: ReadMessage): void {
   }
   if (!uid) return;
   try {
-    notifications(uid)
-      .add({
-        receivedAt: new Date(),
-        type: m.type,
-        title: m.title,
-        msg: m.text,
-        status: 'new',
-        url: m.url,
-        jumpTo: m.jumpTo,
-      })
-      .then((ref) => console.log('push message recorded: ' + ref.id))
+    recordNotification(uid, {
+      receivedAt: new Date(),
+      type: m.type,
+      title: m.title,
+      msg: m.text,
+      status: 'new',
+      url: m.url,
+      jumpTo: m.jumpTo,
+    })
+      .then((id) => console.log('push message recorded: ' + id))
       .catch(logErrorAt('push'));
   } catch (e) {
     logError('push', e);
@@ -178,10 +174,8 @@ export async function _handleCustomMessage(message: CustomMessage): Promise<bool
   const type = typeof message?.type === 'string' ? message.type : null;
   const title = asText(message?.title);
   const msg = asText(message?.msg);
-  const col = notifications(uid);
   if (uniqId !== '') {
-    const existing = await col.doc(uniqId).get();
-    if (existing.exists) {
+    if (await hasNotification(uid, uniqId)) {
       console.log('custom message already shown: ' + uniqId);
       return false;
     }
@@ -191,9 +185,11 @@ export async function _handleCustomMessage(message: CustomMessage): Promise<bool
   } else {
     await showSuccess(msg, { titleIs: title, isError: type === 'error' });
   }
-  const entry = { receivedAt: new Date(), type, title, msg, status: 'new' };
-  if (uniqId !== '') await col.doc(uniqId).set(entry);
-  else await col.add(entry);
+  await recordNotification(
+    uid,
+    { receivedAt: new Date(), type, title, msg, status: 'new' },
+    uniqId,
+  );
   console.log('custom message recorded: ' + (uniqId || '(generated id)'));
   return true;
 }
