@@ -98,13 +98,13 @@ export function BlogRoute({ onRefresh, source }: BlogRouteProps): React.ReactEle
                     <PageButton
                       label={t.act_prev}
                       enabled={state.canGoPrev}
-                      onPress={state.goPrev}
+                      onPress={() => void state.goPrev()}
                       testID="blog-prev"
                     />
                     <PageButton
                       label={t.act_next}
                       enabled={state.canGoNext}
-                      onPress={state.goNext}
+                      onPress={() => void state.goNext()}
                       testID="blog-next"
                     />
                   </View>

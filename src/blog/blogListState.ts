@@ -179,27 +179,31 @@ export class BlogListState {
     return this.listingIds.length >= 2;
   }
 
-  goNext = (): void => {
+  /** Both lists move on; resolves when their answers are applied. */
+  goNext = (): Promise<void> => {
+    const tasks: Promise<void>[] = [];
     if (this.listingIds.length > 0) {
       let i = this.getPageIndex();
       if (i === -1) i = this.listingIds.length - 1;
-      void this.getBlogs({ startAfter: this.listingIds[i] });
+      tasks.push(this.getBlogs({ startAfter: this.listingIds[i] }));
     }
     if (this.blogListMini.length > 0 && this.listingIdsMini.length > 0) {
       let j = this.getPageIndexMini();
       if (j === -1) j = this.listingIdsMini.length - 1;
-      void this.getBlogsMini({ startAfter: this.listingIdsMini[j] });
+      tasks.push(this.getBlogsMini({ startAfter: this.listingIdsMini[j] }));
     }
+    return Promise.all(tasks).then(() => undefined);
   };
 
-  goPrev = (): void => {
-    if (this.pageCursor === null) return;
+  goPrev = (): Promise<void> => {
+    if (this.pageCursor === null) return Promise.resolve();
     const i = this.getPageIndex();
-    void this.getBlogs(i >= 2 ? { startAfter: this.listingIds[i - 2] } : {});
+    const tasks = [this.getBlogs(i >= 2 ? { startAfter: this.listingIds[i - 2] } : {})];
     if (this.blogListMini.length > 0) {
       const j = this.getPageIndexMini();
-      void this.getBlogsMini(j >= 2 ? { startAfter: this.listingIdsMini[j - 2] } : {});
+      tasks.push(this.getBlogsMini(j >= 2 ? { startAfter: this.listingIdsMini[j - 2] } : {}));
     }
+    return Promise.all(tasks).then(() => undefined);
   };
 
   /** The chip row's callback: every filter change starts again from the first page. */
