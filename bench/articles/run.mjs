@@ -51,7 +51,9 @@ for (let i = 0; i < ARTICLES; i++) {
   if (isMini) types.push('mini');
   batch.set(db.doc(`blogs/a${String(i).padStart(5, '0')}`), {
     // Every third article shares its time with the one before: ties are common.
-    createdAt: Timestamp.fromMillis(start + Math.floor(i / 3) * 3_600_000 * 2 + (i % 3 === 2 ? 1 : 0)),
+    createdAt: Timestamp.fromMillis(
+      start + Math.floor(i / 3) * 3_600_000 * 2 + (i % 3 === 2 ? 1 : 0),
+    ),
     isActive: i % 50 !== 0,
     isMini,
     types,
