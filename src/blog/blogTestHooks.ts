@@ -3,9 +3,9 @@ import { Timestamp, type Database } from '../platform/database/port';
 import { platform } from '../platform/registry';
 
 /**
- * Browser-test hooks of the embedded mode for the articles tab: a birth date,
- * the own-programme points and extra articles. Reached only through
- * `installTestHooks`.
+ * Browser-test hooks of the embedded mode for the articles tab: the
+ * own-programme points and extra articles (the birth date hook is the
+ * horoscope's). Reached only through `installTestHooks`.
  */
 export function blogTestHooks(): Record<string, unknown> {
   // Inlined at build time, so other builds keep none of this.
@@ -19,14 +19,6 @@ export function blogTestHooks(): Record<string, unknown> {
     await (d as Partial<LocalDatabase>).flush?.();
   };
   return {
-    /** Merges `birthday` (epoch milliseconds) into users/<uid>. */
-    writeBirthday: async (uid: string, birthday: number) => {
-      const d = db();
-      await d
-        .doc(`users/${uid}`)
-        .set({ birthday: Timestamp.fromMillis(birthday) }, { merge: true });
-      await saved(d);
-    },
     /** Sets the points of her own-programme record. */
     writeOwnPoints: async (uid: string, points: number) => {
       const d = db();

@@ -66,7 +66,13 @@ export const tests = [
       await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
       // 25 years old: the "young" articles.
       const t = new Date();
-      await hook(page, 'writeBirthday', UID, new Date(t.getFullYear() - 25, 0, 15).getTime());
+      await hook(
+        page,
+        'writeBirthday',
+        UID,
+        new Date(t.getFullYear() - 25, 0, 15).getTime(),
+        'capricorn',
+      );
       await hook(page, 'writeOwnPoints', UID, 2);
       await page.reload();
       await page.getByTestId('tab-bar').waitFor({ timeout: 60000 });
