@@ -1,7 +1,8 @@
 // The articles tab over a large catalogue: 5,000 articles in the embedded
 // database, queried in Node over the local engine as the tab does. Measures
 // the first page and a Next page, with and without a type chip, plus the mini
-// page mixed in; prints the median of each (limit 20 ms).
+// page mixed in; prints the median of each (limit 20 ms) and the very first
+// query, which also builds the engine's index of the ordered field.
 //
 // The TypeScript sources run as they are: a require hook compiles each .ts
 // file with the project's own TypeScript compiler (types stripped only).
@@ -90,7 +91,9 @@ async function measure(run) {
 
 const plain = { ageType: 'young', isTester: false, type: '' };
 const chip = { ageType: 'young', isTester: false, type: 'nutrition' };
+const cold = performance.now();
 const firstPlain = await fetchArticlePage(plain, undefined, db);
+const coldMs = performance.now() - cold;
 const firstChip = await fetchArticlePage(chip, undefined, db);
 if (firstPlain.docs.length !== 10 || firstChip.docs.length !== 10) {
   throw new Error('the catalogue gave short first pages');
@@ -106,6 +109,7 @@ const cases = {
 
 let slow = false;
 console.log(`articles: ${ARTICLES}, median of ${RUNS} runs (after ${WARMUP} warm-up runs)`);
+console.log(`${'very first query (once)'.padEnd(24)} ${coldMs.toFixed(2)} ms`);
 for (const [name, run] of Object.entries(cases)) {
   const ms = await measure(run);
   if (!(ms < LIMIT_MS)) slow = true;
