@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '../platform/navigator/navigator';
@@ -47,6 +48,7 @@ export function BlogDetailRoute({ blog, onRefresh }: BlogDetailRouteProps): Reac
   const saleTag = blog.saleTag;
   return (
     <View style={styles.page} testID="BlogDetailRoute">
+      <StatusBar style="dark" />
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
