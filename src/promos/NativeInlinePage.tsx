@@ -1,6 +1,6 @@
 import type React from 'react';
 
-/** The inline native advert at the top of the notes card; shows nothing yet. */
+/** The inline native advert placed between content; shows nothing yet. */
 export function NativeInlinePage(): React.ReactElement | null {
   return null;
 }
