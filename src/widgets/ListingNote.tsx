@@ -5,6 +5,7 @@ import { Navigator, useRoute } from '../platform/navigator/navigator';
 import { NativeInlinePage } from '../promos/NativeInlinePage';
 import { globals } from '../utils/helpers/globals';
 import { moodImage, notesBackground } from '../utils/helpers/images';
+import { logError } from '../utils/helpers/logError';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { getDailyNote, noteIdOf } from '../utils/services/dailyNotes';
 import { AppText } from './AppText';
@@ -109,7 +110,7 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
       if (!this.mounted || seq !== this.loadSeq) return;
       if (note) record.load(note, curDateStr);
     } catch (e) {
-      console.log('error: note read ' + curDateStr + ': ' + String(e));
+      logError('note read ' + curDateStr, e);
     }
     if (this.mounted && seq === this.loadSeq) this.setState({ isLoading: false });
   }

@@ -15,6 +15,7 @@ import type { RouteHandle } from '../platform/navigator/navigator';
 import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import { MOOD_IDS, moodImage } from '../utils/helpers/images';
+import { logError } from '../utils/helpers/logError';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { deleteDailyNote, noteIdOf, setDailyNote, type MoodId } from '../utils/services/dailyNotes';
@@ -118,7 +119,7 @@ export class NoteDetail extends React.Component<NoteDetailProps, State> {
       }
       globals.addNoteIdCallback?.(this.curDateStr);
     } catch (e) {
-      console.log('error: note save ' + id + ': ' + String(e));
+      logError('note save ' + id, e);
       if (this.mounted) void Helper.showSuccess(t.note_save_failed, { isError: true });
     } finally {
       this.busy = false;
@@ -144,7 +145,7 @@ export class NoteDetail extends React.Component<NoteDetailProps, State> {
       }
       globals.removeNoteIdCallback?.(this.curDateStr);
     } catch (e) {
-      console.log('error: note delete ' + id + ': ' + String(e));
+      logError('note delete ' + id, e);
       if (this.mounted) void Helper.showSuccess(t.note_delete_failed, { isError: true });
     } finally {
       this.busy = false;

@@ -10,7 +10,7 @@ import {
   installTestPlatform,
   resetAppState,
   type TestPlatform,
-} from '../../utils/helpers/__tests__/userFixtures';
+} from '../../../test/support/platform';
 import { ListingNote } from '../ListingNote';
 
 let t: TestPlatform;

@@ -1,7 +1,7 @@
 // The daily note record: what a stored document reads as, which paths it
 // may reach, and the ids of a date range.
 import { Timestamp } from '../../../platform/database/port';
-import { installTestPlatform, type TestPlatform } from '../../helpers/__tests__/userFixtures';
+import { installTestPlatform, type TestPlatform } from '../../../../test/support/platform';
 import {
   deleteDailyNote,
   getDailyNote,
