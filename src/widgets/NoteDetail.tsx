@@ -232,6 +232,7 @@ export class NoteDetail extends React.Component<NoteDetailProps, State> {
               key={m.emoji}
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`note-mood-${m.emoji}`}
               style={[styles.moodColumn, on ? null : styles.dim]}
               onPress={() => this.setState({ activeEmoji: m })}
