@@ -1,4 +1,4 @@
-/* global localStorage -- these run inside the page */
+/* global document, localStorage -- these run inside the page */
 // Daily notes on the embedded backend: a note with a mood written from the
 // calendar tab's card, read and edited from the reader, then seen and
 // deleted on the month page.
