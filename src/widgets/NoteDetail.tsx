@@ -19,7 +19,7 @@ import { logError } from '../utils/helpers/logError';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { deleteDailyNote, noteIdOf, setDailyNote, type MoodId } from '../utils/services/dailyNotes';
-import { AppText } from './AppText';
+import { AppText, rubikFace } from './AppText';
 import type { NoteRecord } from './noteRecord';
 
 export interface MoodEntry {
@@ -334,6 +334,7 @@ const styles = StyleSheet.create({
     maxHeight: 6 * LINE + 16,
     padding: 8,
     fontSize: 14,
+    fontFamily: rubikFace('400'),
     lineHeight: LINE,
     color: '#2D3142',
     borderWidth: 1,
