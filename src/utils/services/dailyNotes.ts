@@ -1,4 +1,4 @@
-import { DOCUMENT_ID, type DocumentData } from '../../platform/database/port';
+import type { DocumentData } from '../../platform/database/port';
 import { platform } from '../../platform/registry';
 import { toLocalDate } from '../helpers/dayMath';
 import { MOOD_IDS } from '../helpers/images';
@@ -74,24 +74,4 @@ export async function setDailyNote(
 /** Deletes the note of a day; a day without one is accepted. A failed delete rejects. */
 export async function deleteDailyNote(uid: string, noteId: string): Promise<void> {
   await platform().backend.database().doc(pathOrThrow(uid, noteId)).delete();
-}
-
-/**
- * The ids of the user's notes from `firstId` to `lastId` ("y-MM-dd", both
- * included), in the order returned: ids of that form order as their days do.
- * A failed query rejects.
- */
-export async function getNoteIdsBetween(
-  uid: string,
-  firstId: string,
-  lastId: string,
-): Promise<string[]> {
-  if (!uid || uid.includes('/') || !DAY_ID.test(firstId) || !DAY_ID.test(lastId)) return [];
-  const snap = await platform()
-    .backend.database()
-    .collection(`users/${uid}/notes`)
-    .where(DOCUMENT_ID, '>=', firstId)
-    .where(DOCUMENT_ID, '<=', lastId)
-    .get();
-  return snap.docs.map((d) => d.id);
 }

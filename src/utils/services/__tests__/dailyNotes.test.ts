@@ -5,7 +5,6 @@ import { installTestPlatform, type TestPlatform } from '../../../../test/support
 import {
   deleteDailyNote,
   getDailyNote,
-  getNoteIdsBetween,
   notePath,
   readDailyNote,
   setDailyNote,
@@ -71,17 +70,5 @@ describe('on the local database', () => {
     await deleteDailyNote('u1', '2025-03-15');
     expect(await getDailyNote('u1', '2025-03-15')).toBeNull();
     await expect(deleteDailyNote('u1', '2025-03-16')).resolves.toBeUndefined();
-  });
-
-  it('lists the ids inside a range, both ends included, of that user only', async () => {
-    for (const id of ['2025-02-22', '2025-02-23', '2025-03-15', '2025-04-05', '2025-04-06']) {
-      await t.db.doc(`users/u1/notes/${id}`).set({ description: id });
-    }
-    await t.db.doc('users/u2/notes/2025-03-16').set({ description: 'other' });
-    expect(await getNoteIdsBetween('u1', '2025-02-23', '2025-04-05')).toEqual([
-      '2025-02-23',
-      '2025-03-15',
-      '2025-04-05',
-    ]);
   });
 });
