@@ -31,6 +31,9 @@ interface State {
 // is the newest, and falls back to the one below when that card goes.
 const editorOpeners: (() => void)[] = [];
 
+// Every card now shown, so a change made through one reaches the others of that day.
+const shownCards = new Set<ListingNote>();
+
 function publishOpener(): void {
   globals.openNoteEditor = editorOpeners[editorOpeners.length - 1] ?? null;
 }
@@ -54,6 +57,7 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
     this.mounted = true;
     editorOpeners.push(this.popupEditor);
     publishOpener();
+    shownCards.add(this);
     this.watch(this.state.activeNote);
     this.prevCurDate = this.props.date;
     void this.getNote();
@@ -73,6 +77,7 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
     this.mounted = false;
     this.loadSeq++;
     this.unsubscribe?.();
+    shownCards.delete(this);
     const at = editorOpeners.lastIndexOf(this.popupEditor);
     if (at >= 0) editorOpeners.splice(at, 1);
     publishOpener();
@@ -121,6 +126,16 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
     this.props.onRefresh?.();
   };
 
+  /** After the editor saved or deleted: this card redraws, other cards of the day read again. */
+  private afterEdit = (dayId: string): void => {
+    this.refreshNow();
+    for (const card of shownCards) {
+      if (card !== this && card.mounted && card.state.activeNote.dayId === dayId) {
+        void card.getNote();
+      }
+    }
+  };
+
   /** Whether the record in hand is the loaded one of the day shown. */
   private isSettled(): boolean {
     const day = this.props.date;
@@ -138,7 +153,14 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
     const record = this.state.activeNote;
     const height = Dimensions.get('window').height - 100;
     void Navigator.showBottomSheet(
-      () => <EditorSheet height={height} day={day} record={record} onRefresh={this.refreshNow} />,
+      () => (
+        <EditorSheet
+          height={height}
+          day={day}
+          record={record}
+          onRefresh={() => this.afterEdit(record.dayId)}
+        />
+      ),
       { name: 'NoteDetail' },
     );
   };

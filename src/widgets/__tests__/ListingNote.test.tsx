@@ -15,7 +15,7 @@ import { ListingNote } from '../ListingNote';
 
 let t: TestPlatform;
 let setDay: (d: Date) => void = () => undefined;
-let showSecond: (on: boolean) => void = () => undefined;
+let showSecond: (day: Date | null) => void = () => undefined;
 
 const UID = 'demo-anna';
 const MAR15 = new Date(2025, 2, 15, 9, 30);
@@ -24,13 +24,13 @@ const path = (id: string) => `users/${UID}/notes/${id}`;
 
 function Holder({ first, onRefresh }: { first: Date; onRefresh: () => void }) {
   const [day, set] = React.useState(first);
-  const [second, setSecond] = React.useState(false);
+  const [second, setSecond] = React.useState<Date | null>(null);
   setDay = set;
   showSecond = setSecond;
   return (
     <>
       <ListingNote date={day} onRefresh={onRefresh} />
-      {second ? <ListingNote date={MAR16} /> : null}
+      {second ? <ListingNote date={second} /> : null}
     </>
   );
 }
@@ -205,7 +205,7 @@ describe('the reader', () => {
     expect(textOf('note-read-mood-title')).toBe(globals.localizations.note_emoji_005);
 
     // A second card started later owns openNoteEditor; the reader still edits its own day.
-    act(() => showSecond(true));
+    act(() => showSecond(MAR16));
     fireEvent.press(screen.getByTestId('note-read-body'));
     await waitFor(() => expect(routeNames()).toEqual(['NoteDetail']));
     expect(textOf('note-detail-date')).toBe('2025-03-15');
@@ -215,18 +215,35 @@ describe('the reader', () => {
   it('openNoteEditor serves the newest card shown, and the older one again once it is gone', async () => {
     show();
     await waitFor(() => expect(cardText()).toBe(globals.localizations.note_hints));
-    act(() => showSecond(true));
+    act(() => showSecond(MAR16));
     await act(async () => undefined);
     act(() => void globals.openNoteEditor?.());
     await waitFor(() => expect(textOf('note-detail-date')).toBe('2025-03-16'));
     act(() => Navigator.pop('Cancel'));
-    act(() => showSecond(false));
+    act(() => showSecond(null));
     act(() => void globals.openNoteEditor?.());
     await waitFor(() => expect(textOf('note-detail-date')).toBe('2025-03-15'));
   });
 });
 
 describe('the editor', () => {
+  it('a change made through one card reaches another card of the same day', async () => {
+    await t.db.doc(path('2025-03-15')).set({ emotion: '001', description: 'Stored.' });
+    show();
+    await waitFor(() => expect(cardText()).toBe('Stored.'));
+    act(() => showSecond(new Date(2025, 2, 15, 20, 0)));
+    const texts = () => screen.getAllByTestId('listing-note-text').map((e) => e.props.children);
+    await waitFor(() => expect(texts()).toEqual(['Stored.', 'Stored.']));
+    // The newer card's editor, as the month page's Notes button opens it.
+    act(() => void globals.openNoteEditor?.());
+    fireEvent.press(await screen.findByTestId('note-delete'));
+    await waitFor(() => expect(routeNames()).toContain('confirm'));
+    pressDialogButton(globals.localizations.act_yes);
+    await waitFor(() => expect(textOf('dialog-message')).toBe('Note deleted successfully.'));
+    const hint = globals.localizations.note_hints;
+    await waitFor(() => expect(texts()).toEqual([hint, hint]));
+  });
+
   it.each([
     ['a known mood', { emotion: '007', description: 'x' }, 'note-mood-007'],
     ['no mood', { description: 'x' }, 'note-mood-000'],
