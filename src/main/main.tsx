@@ -9,6 +9,7 @@ import { appFonts } from '../utils/helpers/googleFont';
 import { MyHomePage } from './MyHomePage';
 import { Navigator, NavigatorHost } from '../platform/navigator/navigator';
 import { installTestHooks } from './testHooks';
+import { ReminderBannerHost } from '../platform/localNotifications/device';
 
 export const APP_TITLE = 'Miravel app';
 export const PRIMARY_COLOR = '#EC7F8C';
@@ -79,6 +80,7 @@ export function MyApp(): React.ReactElement | null {
   return (
     <View style={styles.fill}>
       <NavigatorHost />
+      <ReminderBannerHost />
     </View>
   );
 }
