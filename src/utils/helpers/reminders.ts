@@ -150,6 +150,10 @@ async function rescheduleNow(now: Date): Promise<void> {
   if (!(await checkAndRequestPermission())) return;
   const zone = platform().timezone.localZoneName();
   checkZone(zone);
+  // A document without a cycle length is damaged: keep the reminders it had.
+  if (positiveWhole(UserHelper.periodSettings['interval']) === null) {
+    throw new Error('no cycle length in the user document');
+  }
   const today = zoneDate(now, zone);
   // The cycle counting works on the runtime's local calendar dates.
   const state = PeriodHelper.getPeriodState(new Date(today.year, today.month - 1, today.day));
