@@ -110,6 +110,7 @@ export async function relockCheck(
 /**
  * After a load of her document failed: locks when the device remembers her
  * lock on, unless the app is locked already or her document is in memory.
+ * Resolves once the lock is decided; the prompt goes on by itself.
  */
 export async function lockWithoutDocument(
   home: LockHome,
@@ -126,7 +127,7 @@ export async function lockWithoutDocument(
   if (UserHelper.getLoggedUser()?.uid !== uid || state.loadedFor === uid) return;
   state.remembered = { uid, isSecure: remembered === true };
   console.log('profile not loaded; lock remembered ' + (remembered === true ? 'on' : 'off'));
-  if (remembered === true && !globals.isLocked) await lockAndAsk(home, ask);
+  if (remembered === true && !globals.isLocked) void lockAndAsk(home, ask);
 }
 
 /** Back to the start values; for tests. */

@@ -35,7 +35,7 @@ export interface UserDocumentSteps {
   checkAndAuth(): Promise<boolean>;
   /** Her document was loaded or created with this lock setting. */
   rememberSecure?(uid: string, isSecure: boolean): void;
-  /** Her document could not be loaded: lock when her lock was last known on. */
+  /** Her document could not be loaded: lock when her lock was last known on; resolves once decided. */
   lockWithoutDocument?(home: ProfileHome, uid: string): Promise<void>;
   /** Subscribes the sign topic after a changed token was stored. */
   subscribeFCMByHoroscope(): Promise<void> | void;
@@ -215,13 +215,16 @@ export async function loadProfile(
     Helper.selectCDay(now);
     home.refreshNow();
   } catch (e) {
+    console.log('error: ' + describeError(e));
+    // Her data must not show unlocked because her document could not be read:
+    // the lock is decided while the loading box still shows.
+    try {
+      await steps.lockWithoutDocument?.(home, uid);
+    } catch (err) {
+      console.log('error: ' + describeError(err));
+    }
     globals.isProfileLoading = false;
     home.refreshNow();
-    console.log('error: ' + describeError(e));
-    // Her data must not show unlocked because her document could not be read.
-    steps
-      .lockWithoutDocument?.(home, uid)
-      .catch((err: unknown) => console.log('error: ' + describeError(err)));
   }
 }
 

@@ -175,7 +175,16 @@ describe('the lock at each load', () => {
       });
       device.answerNext(false);
       const home = fakeHome();
+      // What each rebuild would show: never the tabs unlocked while the lock is remembered on.
+      const shown: string[] = [];
+      const refresh = home.refreshNow.bind(home);
+      home.refreshNow = () => {
+        shown.push(globals.isLocked ? 'lock' : globals.isProfileLoading ? 'loading' : 'tabs');
+        refresh();
+      };
+      globals.isProfileLoading = true;
       await loadProfile(home, again, steps);
+      expect(shown.includes('tabs')).toBe(!isSecure);
       await new Promise((r) => setTimeout(r, 0));
       return home;
     }
