@@ -9,6 +9,9 @@ import { calendarTestHooks } from '../calendar/calendarTestHooks';
 // ---- horoscope ----
 import { horoscopeTestHooks } from '../horoscope/horoscopeTestHooks';
 // ---- end horoscope ----
+// ---- articles ----
+import { blogTestHooks } from '../blog/blogTestHooks';
+// ---- end articles ----
 
 /**
  * Hooks for the browser tests. Only a build made with EXPO_PUBLIC_E2E_HOOKS=1
@@ -28,6 +31,9 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
     // ---- horoscope ----
     ...horoscopeTestHooks(),
     // ---- end horoscope ----
+    // ---- articles ----
+    ...blogTestHooks(),
+    // ---- end articles ----
     ...extra,
   };
 }

@@ -5,11 +5,7 @@ import type { createManualLifecycle } from '../../platform/lifecycle/manual';
 import { Navigator, NavigatorHost } from '../../platform/navigator/navigator';
 import { globals } from '../../utils/helpers/globals';
 import { resetLockState, setUnLockedAt } from '../../utils/helpers/lock';
-import {
-  installTestPlatform,
-  newStores,
-  resetAppState,
-} from '../../utils/helpers/__tests__/userFixtures';
+import { installTestPlatform, newStores, resetAppState } from '../../../test/support/platform';
 import { MyHomePage } from '../MyHomePage';
 
 const ANNA = 'demo-anna';

@@ -21,7 +21,7 @@ import {
   resetAppState,
   type Stores,
   type TestPlatform,
-} from './userFixtures';
+} from '../../../../test/support/platform';
 
 const ANNA = 'demo-anna';
 const REASON = 'Please scan face or touch id.';
