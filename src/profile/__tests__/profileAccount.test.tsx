@@ -1,20 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { installLocalPlatform } from '../../../test/support/platform';
 import React from 'react';
 import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
 import { createLocalBackend, type LocalBackend } from '../../platform/backend/local';
 import type { DocumentData } from '../../platform/database/port';
-import { createLocalDeviceAuth } from '../../platform/deviceAuth/local';
-import { createManualLifecycle } from '../../platform/lifecycle/manual';
 import {
   createMemoryLocalNotifications,
   type MemoryLocalNotifications,
 } from '../../platform/localNotifications/memory';
 import { createLocalMessaging, type LocalMessaging } from '../../platform/messaging/local';
 import { Navigator, NavigatorHost } from '../../platform/navigator/navigator';
-import { createMemoryPreferences } from '../../platform/preferences/memory';
-import { installPlatform } from '../../platform/registry';
-import { createIntlTimeZone } from '../../platform/timezone/intl';
-import { createMemoryUrl } from '../../platform/url/memory';
 import { globals } from '../../utils/helpers/globals';
 import { Helper } from '../../utils/helpers/Helper';
 import { cancelLocalNotifications, rescheduleNotifications } from '../../utils/helpers/reminders';
@@ -58,17 +53,7 @@ beforeEach(async () => {
   backend = createLocalBackend({ storage: 'memory', seed: false, presentChooser: null });
   messaging = createLocalMessaging();
   notifications = createMemoryLocalNotifications();
-  installPlatform({
-    backend,
-    preferences: createMemoryPreferences(),
-    lifecycle: createManualLifecycle(),
-    timezone: createIntlTimeZone(),
-    localNotifications: notifications,
-    url: createMemoryUrl(),
-    http: { getJson: async () => ({}) },
-    messaging,
-    deviceAuth: createLocalDeviceAuth(),
-  });
+  installLocalPlatform({ backend, localNotifications: notifications, messaging });
   await backend.start();
   await backend.auth().signInAs(UID);
   await backend.database().collection('users').doc(UID).set(anna);

@@ -7,6 +7,7 @@
 import { DeviceAuthError } from '../../platform/deviceAuth/port';
 import { platform } from '../../platform/registry';
 import { globals } from './globals';
+import { logError, logErrorAt } from './logError';
 import { UserHelper } from './UserHelper';
 
 /** Whole seconds after the last success within which a return does not lock. */
@@ -61,7 +62,7 @@ export function rememberSecure(uid: string, isSecure: boolean): void {
   state.remembered = { uid, isSecure };
   platform()
     .preferences.setBool(secureKey(uid), isSecure)
-    .catch((e: unknown) => console.log('error storing the lock setting: ' + String(e)));
+    .catch(logErrorAt('storing the lock setting'));
 }
 
 /** True when she may see the app: the lock is off, or the device authenticated her. */
@@ -75,8 +76,7 @@ export async function checkAndAuth(
     if (ok) state.unLockedAt = now();
     return ok;
   } catch (e) {
-    const code = e instanceof DeviceAuthError ? e.code : String(e);
-    console.log('error authenticating: ' + code);
+    logError('authenticating', e instanceof DeviceAuthError ? e.code : e);
     return false;
   }
 }
@@ -89,7 +89,7 @@ async function lockAndAsk(home: LockHome, ask: () => Promise<boolean>): Promise<
   try {
     ok = await ask();
   } catch (e) {
-    console.log('error authenticating: ' + String(e));
+    logError('authenticating', e);
   }
   globals.isLocked = !ok;
   home.refreshNow();
@@ -122,7 +122,7 @@ export async function lockWithoutDocument(
   try {
     remembered = await platform().preferences.getBool(secureKey(uid));
   } catch (e) {
-    console.log('error reading the lock setting: ' + String(e));
+    logError('reading the lock setting', e);
   }
   if (UserHelper.getLoggedUser()?.uid !== uid || state.loadedFor === uid) return;
   state.remembered = { uid, isSecure: remembered === true };

@@ -7,6 +7,7 @@ import { TZDate } from '@date-fns/tz';
 import type { ReminderChannel, ScheduledReminder } from '../../platform/localNotifications/port';
 import { platform } from '../../platform/registry';
 import { globals } from './globals';
+import { logError } from './logError';
 import { PeriodHelper } from './PeriodHelper';
 import { UserHelper } from './UserHelper';
 
@@ -122,7 +123,7 @@ export async function checkAndRequestPermission(): Promise<boolean> {
     if (await port.hasExactAlarmPermission()) return true;
     return (await port.requestExactAlarmPermission()) === true;
   } catch (e) {
-    console.log('error asking for the alarm permission: ' + String(e));
+    logError('alarm permission', e);
     return false;
   }
 }

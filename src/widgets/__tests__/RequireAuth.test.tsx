@@ -1,14 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { installLocalPlatform } from '../../../test/support/platform';
 import React from 'react';
 import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
 import { createLocalDeviceAuth, type LocalDeviceAuth } from '../../platform/deviceAuth/local';
-import { createManualLifecycle } from '../../platform/lifecycle/manual';
-import { createMemoryLocalNotifications } from '../../platform/localNotifications/memory';
-import { createLocalMessaging } from '../../platform/messaging/local';
-import { createMemoryPreferences } from '../../platform/preferences/memory';
-import { installPlatform, type Platform } from '../../platform/registry';
-import { createIntlTimeZone } from '../../platform/timezone/intl';
-import { createMemoryUrl } from '../../platform/url/memory';
+import type { Platform } from '../../platform/registry';
 import { globals } from '../../utils/helpers/globals';
 import { rememberSecure, resetLockState } from '../../utils/helpers/lock';
 import { UserHelper } from '../../utils/helpers/UserHelper';
@@ -18,17 +13,10 @@ let device: LocalDeviceAuth;
 
 beforeEach(() => {
   device = createLocalDeviceAuth();
-  installPlatform({
+  installLocalPlatform({
     backend: {
       auth: () => ({ currentUser: () => ({ uid: 'u1' }) }),
     } as unknown as Platform['backend'],
-    preferences: createMemoryPreferences(),
-    lifecycle: createManualLifecycle(),
-    timezone: createIntlTimeZone(),
-    localNotifications: createMemoryLocalNotifications(),
-    url: createMemoryUrl(),
-    http: { getJson: async () => ({}) },
-    messaging: createLocalMessaging(),
     deviceAuth: device,
   });
   globals.localizations = lookupAppLocalizations({ languageCode: 'en' });

@@ -79,7 +79,7 @@ describe('Helper.checkAndAuth', () => {
     expect(getUnLockedAt().getTime()).toBe(ok ? later.getTime() : before);
     expect(device.prompts.at(-1)).toBe(REASON);
     if (typeof answer === 'object') {
-      expect(logLines(log).join('\n')).toContain('error authenticating: not_enrolled');
+      expect(logLines(log).join('\n')).toContain('error: authenticating: not_enrolled');
     }
   });
 });

@@ -2,19 +2,14 @@
  * @jest-environment ./src/utils/helpers/__tests__/berlinTimeZoneEnvironment.js
  */
 // Reminders in Europe/Berlin; summer time starts 2026-03-29 at 02:00.
+import { installLocalPlatform } from '../../../../test/support/platform';
 import { lookupAppLocalizations } from '../../../gen_l10n/app_localizations';
-import { createLocalDeviceAuth } from '../../../platform/deviceAuth/local';
-import { createManualLifecycle } from '../../../platform/lifecycle/manual';
 import {
   createMemoryLocalNotifications,
   type MemoryLocalNotifications,
 } from '../../../platform/localNotifications/memory';
 import type { ScheduledReminder } from '../../../platform/localNotifications/port';
-import { createLocalMessaging } from '../../../platform/messaging/local';
-import { createMemoryPreferences } from '../../../platform/preferences/memory';
 import { installPlatform, platform, type Platform } from '../../../platform/registry';
-import { createIntlTimeZone } from '../../../platform/timezone/intl';
-import { createMemoryUrl } from '../../../platform/url/memory';
 import { globals } from '../globals';
 import { rescheduleNotifications } from '../reminders';
 import { UserHelper } from '../UserHelper';
@@ -25,16 +20,9 @@ let notifications: MemoryLocalNotifications;
 
 function setup(over: Partial<Platform> = {}, permission?: 'granted' | 'denied' | 'ask') {
   notifications = createMemoryLocalNotifications({ permission });
-  installPlatform({
+  installLocalPlatform({
     backend: {} as Platform['backend'],
-    preferences: createMemoryPreferences(),
-    lifecycle: createManualLifecycle(),
-    timezone: createIntlTimeZone(),
     localNotifications: notifications,
-    url: createMemoryUrl(),
-    http: { getJson: async () => ({}) },
-    messaging: createLocalMessaging(),
-    deviceAuth: createLocalDeviceAuth(),
     ...over,
   });
 }
