@@ -24,8 +24,14 @@ import {
 import { applyLanguageIndex } from './profileLanguage';
 import { saveFailedText } from './profileTexts';
 import { toLocalDate } from '../utils/helpers/dayMath';
+import {
+  getLoyalty,
+  onLoyaltiesChanged,
+  ownLoyaltyClient,
+  type UserLoyalty,
+} from '../utils/services/loyalties';
 
-export const OWN_LOYALTY_CLIENT = 'revudiroze';
+export const OWN_LOYALTY_CLIENT = ownLoyaltyClient;
 
 export type LoginProvider = 'google' | 'facebook';
 
@@ -59,7 +65,7 @@ export class ProfileState {
   intervalIndex = -1;
   dayIndex = -1;
   selectedLangIndex = 0;
-  mainLoyalty: DocumentData = {};
+  mainLoyalty: UserLoyalty | null = null;
   birthdayAtStart: Date;
   isSecureOn = false;
   isHoroscopeOn = true;
@@ -74,6 +80,7 @@ export class ProfileState {
   private readonly listeners = new Set<() => void>();
   private shown = false;
   private languagePopup: RouteHandle | null = null;
+  private stopFollowingPoints: (() => void) | null = null;
 
   constructor(options: ProfileStateOptions = {}) {
     this.onRefresh = options.onRefresh;
@@ -105,6 +112,10 @@ export class ProfileState {
   initState(): void {
     this.shown = true;
     this.loggedUser = UserHelper.getLoggedUser();
+    // A new account's record is written after this screen first read it.
+    this.stopFollowingPoints = onLoyaltiesChanged((uid) => {
+      if (this.loggedUser?.uid === uid) void this.getMainLoyalty();
+    });
     this.preparePeriodSettings();
     void this.getFCMSettings();
     void this.checkIsAuthAvailable();
@@ -113,6 +124,8 @@ export class ProfileState {
   dispose(): void {
     this.shown = false;
     this.listeners.clear();
+    this.stopFollowingPoints?.();
+    this.stopFollowingPoints = null;
   }
 
   /** Rebuilds the screen, then lets the opener refresh. */
@@ -141,18 +154,13 @@ export class ProfileState {
     const user = this.loggedUser;
     if (!user) return;
     try {
-      const snap = await platform()
-        .backend.database()
-        .collection('users')
-        .doc(user.uid)
-        .collection('loyalties')
-        .doc(OWN_LOYALTY_CLIENT)
-        .get();
-      if (!snap.exists) {
+      const record = await getLoyalty(user.uid, ownLoyaltyClient);
+      if (!record) {
         console.log('Document does not exist on the database');
         return;
       }
-      this.mainLoyalty = snap.data() ?? {};
+      if (this.loggedUser?.uid !== user.uid) return;
+      this.mainLoyalty = record;
       this.rebuild();
     } catch (e) {
       console.log('error reading loyalty: ' + errorName(e));
@@ -161,8 +169,8 @@ export class ProfileState {
 
   /** The points of the own programme, as shown after "Your points: ". */
   get pointsText(): string {
-    const points = this.mainLoyalty['points'];
-    return typeof points === 'number' || typeof points === 'string' ? String(points) : '';
+    const points = this.mainLoyalty?.points;
+    return typeof points === 'number' ? String(points) : '';
   }
 
   // ---- pickers ----

@@ -18,9 +18,12 @@ import type { CustomMessage } from './pushMessages';
 import { UserHelper } from './UserHelper';
 import { describeError, keepInStep } from './userServices';
 
-/** The app's own loyalty programme: client and document id, and its title. */
-export const ownLoyaltyClient = 'revudiroze';
-export const ownLoyaltyTitle = 'Miravel app';
+import { createOwnLoyaltyIfMissing } from '../services/loyalties';
+export {
+  createOwnLoyaltyIfMissing,
+  ownLoyaltyClient,
+  ownLoyaltyTitle,
+} from '../services/loyalties';
 
 /** What the home screen offers these steps. */
 export interface ProfileHome {
@@ -94,21 +97,6 @@ export function newUserDocument(user: AuthUser, now: Date = new Date()): Documen
     email: user.email ?? null,
     createdAt: now,
   };
-}
-
-/**
- * Writes her own-programme record with 0 points, only when there is none: a
- * user document can go missing while her points stay, and they must not be
- * reset. Returns true when it was created.
- */
-export async function createOwnLoyaltyIfMissing(db: Database, uid: string): Promise<boolean> {
-  const ref = db.collection('users').doc(uid).collection('loyalties').doc(ownLoyaltyClient);
-  return db.runTransaction(async (tx) => {
-    const snap = await tx.get(ref);
-    if (snap.exists) return false;
-    tx.set(ref, { client: ownLoyaltyClient, points: 0, title: ownLoyaltyTitle });
-    return true;
-  });
 }
 
 /** Closes the topmost full-screen page above the home screen, if any, with "Cancel". */
