@@ -164,7 +164,7 @@ export function QRCamera(): React.ReactElement {
   const camera = platform().camera;
 
   return (
-    <View style={styles.fill} testID="QRCamera">
+    <View style={styles.fill} testID="qr-camera-page">
       <View style={styles.appBar}>
         <Pressable
           accessibilityRole="button"
