@@ -84,6 +84,7 @@ export class LoyaltyTransferState extends Rebuilds {
   initState(): void {
     console.log('on init Loyalty transfer');
     this.loggedUser = UserHelper.getLoggedUser();
+    this.rebuild();
     const user = this.loggedUser;
     if (!user) return;
     getLoyalty(user.uid, ownLoyaltyClient).then(
