@@ -6,6 +6,9 @@ import { pushTestHooks } from '../platform/messaging/testHooks';
 // ---- calendar ----
 import { calendarTestHooks } from '../calendar/calendarTestHooks';
 // ---- end calendar ----
+// ---- horoscope ----
+import { horoscopeTestHooks } from '../horoscope/horoscopeTestHooks';
+// ---- end horoscope ----
 // ---- loyalty ----
 import { loyaltyTestHooks } from '../profile/loyaltyTestHooks';
 // ---- end loyalty ----
@@ -25,6 +28,9 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
     // ---- calendar ----
     ...calendarTestHooks(),
     // ---- end calendar ----
+    // ---- horoscope ----
+    ...horoscopeTestHooks(),
+    // ---- end horoscope ----
     // ---- loyalty ----
     ...loyaltyTestHooks(),
     // ---- end loyalty ----
