@@ -1,6 +1,7 @@
 // Point transfer in the embedded mode: the receiver's own code is shown and
 // photographed, then played as the sender's camera (chromium's fake video
 // device); 15 of 50 points move (35 and +13), a larger transfer is refused.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
