@@ -143,6 +143,8 @@ export const tests = [
         await page.getByTestId('transfer-amount').fill('15');
         await page.getByTestId('transfer-button').click();
         await page.getByTestId('qr-camera-page').waitFor();
+        // Usually taken before the first frame is decoded and the page closes.
+        await page.screenshot({ path: path.join(artifacts, 'transfer-camera.png') });
         const confirm = page.getByTestId('confirm');
         await confirm.waitFor({ state: 'visible', timeout: 20000 });
         const asked = await confirm.innerText();
