@@ -9,6 +9,9 @@ import { calendarTestHooks } from '../calendar/calendarTestHooks';
 // ---- horoscope ----
 import { horoscopeTestHooks } from '../horoscope/horoscopeTestHooks';
 // ---- end horoscope ----
+// ---- articles ----
+import { blogTestHooks } from '../blog/blogTestHooks';
+// ---- end articles ----
 // ---- loyalty ----
 import { loyaltyTestHooks } from '../profile/loyaltyTestHooks';
 // ---- end loyalty ----
@@ -31,6 +34,9 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
     // ---- horoscope ----
     ...horoscopeTestHooks(),
     // ---- end horoscope ----
+    // ---- articles ----
+    ...blogTestHooks(),
+    // ---- end articles ----
     // ---- loyalty ----
     ...loyaltyTestHooks(),
     // ---- end loyalty ----

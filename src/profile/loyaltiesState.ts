@@ -10,7 +10,7 @@ import {
   getUserLoyalties,
   mergePoints,
   type LoyaltyCard,
-  type UserLoyalty,
+  type LoyaltyRecord,
 } from '../utils/services/loyalties';
 
 /** Rebuild listeners of a screen state, dropped when the screen goes. */
@@ -52,7 +52,7 @@ function errorText(e: unknown): string {
 export class LoyaltiesState extends Rebuilds {
   loggedUser: AuthUser | null = null;
   loyaltyCards: LoyaltyCard[] = [];
-  loyaltyPoints: UserLoyalty[] = [];
+  loyaltyPoints: LoyaltyRecord[] = [];
   mainLoyalty: LoyaltyCard | null = null;
   activeLoyalty: LoyaltyCard | null = null;
 
@@ -84,7 +84,7 @@ export class LoyaltiesState extends Rebuilds {
   async getLoyaltyPoints(): Promise<void> {
     const user = this.loggedUser;
     if (!user) return;
-    let records: UserLoyalty[];
+    let records: LoyaltyRecord[];
     try {
       records = await getUserLoyalties(user.uid);
     } catch (e) {

@@ -24,12 +24,12 @@ import {
 import { applyLanguageIndex } from './profileLanguage';
 import { saveFailedText } from './profileTexts';
 import { toLocalDate } from '../utils/helpers/dayMath';
-import {
-  getLoyalty,
-  onLoyaltiesChanged,
-  ownLoyaltyClient,
-  type UserLoyalty,
-} from '../utils/services/loyalties';
+// Sign-in errors may carry an address in their messages: log codes or names only.
+import { errorName } from '../utils/helpers/logError';
+import { getLoyalty, onLoyaltiesChanged, type LoyaltyRecord } from '../utils/services/loyalties';
+import { updateUserDocument } from '../utils/services/userRecord';
+
+import { ownLoyaltyClient } from '../config/constants';
 
 export const OWN_LOYALTY_CLIENT = ownLoyaltyClient;
 
@@ -37,17 +37,6 @@ export type LoginProvider = 'google' | 'facebook';
 
 /** Keys other routines write straight to the database and keep in the in-memory document. */
 const KEPT_BY_OTHERS = ['lang', 'fcmToken', 'deviceType'] as const;
-
-/** An error's code or name only: messages of sign-in errors may carry an address. */
-function errorName(e: unknown): string {
-  if (typeof e === 'object' && e !== null) {
-    const code = (e as { code?: unknown }).code;
-    if (typeof code === 'string' && code !== '') return code;
-    const name = (e as { name?: unknown }).name;
-    if (typeof name === 'string' && name !== '') return name;
-  }
-  return 'unknown error';
-}
 
 export interface ProfileStateOptions {
   /** The opener's refresh callback. */
@@ -65,7 +54,7 @@ export class ProfileState {
   intervalIndex = -1;
   dayIndex = -1;
   selectedLangIndex = 0;
-  mainLoyalty: UserLoyalty | null = null;
+  mainLoyalty: LoyaltyRecord | null = null;
   birthdayAtStart: Date;
   isSecureOn = false;
   isHoroscopeOn = true;
@@ -286,7 +275,7 @@ export class ProfileState {
   async save2Firestore(uid: string, data: DocumentData): Promise<void> {
     console.log('saving user profile: ' + uid);
     try {
-      await platform().backend.database().collection('users').doc(uid).update(data);
+      await updateUserDocument(uid, data);
     } catch (e) {
       console.log('Failed to save: ' + errorName(e));
       void Helper.showSuccess(saveFailedText(globals.currentLangCode), { isError: true });
@@ -380,7 +369,7 @@ export class ProfileState {
     this.isSecureSaving = true;
     this.rebuild();
     try {
-      await this.userDoc(user.uid).update({ isSecure: value });
+      await updateUserDocument(user.uid, { isSecure: value });
     } catch (e) {
       console.log('error storing isSecure: ' + errorName(e));
       this.applySwitch('isSecure', before);
@@ -407,7 +396,7 @@ export class ProfileState {
     this.isHoroscopeSaving = true;
     this.rebuild();
     try {
-      await this.userDoc(user.uid).update({ enableHoroscope: value });
+      await updateUserDocument(user.uid, { enableHoroscope: value });
     } catch (e) {
       console.log('error storing enableHoroscope: ' + errorName(e));
       this.isHoroscopeOn = before;
@@ -425,10 +414,6 @@ export class ProfileState {
   private applySwitch(key: 'isSecure' | 'enableHoroscope', value: boolean): void {
     if (this.periodSettings) this.periodSettings[key] = value;
     UserHelper.periodSettings[key] = value;
-  }
-
-  private userDoc(uid: string) {
-    return platform().backend.database().collection('users').doc(uid);
   }
 
   // ---- language ----

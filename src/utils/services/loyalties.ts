@@ -15,15 +15,17 @@ import {
   type Transaction,
 } from '../../platform/database/port';
 import { platform } from '../../platform/registry';
+import { ownLoyaltyClient } from '../../config/constants';
+import { createOwnLoyaltyIfMissing as createOwnRecord, loyaltiesPath } from './userLoyalty';
 
-/** The app's own loyalty programme: client and document id, and its title. */
-export const ownLoyaltyClient = 'revudiroze';
-export const ownLoyaltyTitle = 'Miravel app';
+export { ownLoyaltyClient, ownLoyaltyTitle } from '../../config/constants';
+export { loyaltiesPath };
 
 /** The fee of a transfer, in per cent. */
 export const TRANSFER_RATE = 10;
 
-export interface UserLoyalty {
+/** A `UserLoyalty` as read: the balance as whole points, or null for anything else. */
+export interface LoyaltyRecord {
   client: string;
   /** Whole points; null when the stored value is missing or not a number. */
   points: number | null;
@@ -56,10 +58,6 @@ function database(): Database {
 }
 
 // ---- paths ----
-
-export function loyaltiesPath(uid: string): string {
-  return `users/${uid}/loyalties`;
-}
 
 export function loyaltyPath(uid: string, client: string): string {
   return `${loyaltiesPath(uid)}/${client}`;
@@ -99,7 +97,7 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export function parseUserLoyalty(id: string, data: DocumentData | undefined): UserLoyalty {
+export function parseUserLoyalty(id: string, data: DocumentData | undefined): LoyaltyRecord {
   const d = data ?? {};
   return {
     client: typeof d['client'] === 'string' ? d['client'] : id,
@@ -142,7 +140,7 @@ function changed(uid: string): void {
 // ---- reads ----
 
 /** Her record with the client, or null when there is none. A failing read rejects. */
-export async function getLoyalty(uid: string, client: string): Promise<UserLoyalty | null> {
+export async function getLoyalty(uid: string, client: string): Promise<LoyaltyRecord | null> {
   const snap = await database().doc(loyaltyPath(uid, client)).get();
   return snap.exists ? parseUserLoyalty(snap.id, snap.data()) : null;
 }
@@ -153,7 +151,7 @@ export async function getOwnLoyaltyPoints(uid: string): Promise<number> {
 }
 
 /** All her records, in the order read. */
-export async function getUserLoyalties(uid: string): Promise<UserLoyalty[]> {
+export async function getUserLoyalties(uid: string): Promise<LoyaltyRecord[]> {
   const snap = await database().collection(loyaltiesPath(uid)).get();
   return snap.docs.map((d) => parseUserLoyalty(d.id, d.data()));
 }
@@ -170,7 +168,10 @@ export function cardByClient(cards: readonly LoyaltyCard[], client: string): Loy
 }
 
 /** Copies each record's points onto its card; records without a card are left out. */
-export function mergePoints(cards: readonly LoyaltyCard[], records: readonly UserLoyalty[]): void {
+export function mergePoints(
+  cards: readonly LoyaltyCard[],
+  records: readonly LoyaltyRecord[],
+): void {
   for (const r of records) {
     const card = cardByClient(cards, r.client);
     if (!card) continue;
@@ -292,13 +293,7 @@ export async function debitPoints(
 
 /** Writes her own-programme record with 0 points, only when there is none; true when created. */
 export async function createOwnLoyaltyIfMissing(db: Database, uid: string): Promise<boolean> {
-  const ref = db.doc(loyaltyPath(uid, ownLoyaltyClient));
-  const made = await db.runTransaction(async (tx) => {
-    const snap = await tx.get(ref);
-    if (snap.exists) return false;
-    tx.set(ref, { client: ownLoyaltyClient, points: 0, title: ownLoyaltyTitle });
-    return true;
-  });
+  const made = await createOwnRecord(db, uid);
   changed(uid);
   return made;
 }
