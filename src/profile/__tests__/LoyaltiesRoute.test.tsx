@@ -102,7 +102,7 @@ describe('the cards screen', () => {
     expect(screen.getByTestId('transfer-amount').props.value).toBe('015');
     expect(screen.getByTestId('transfer-button').props.accessibilityState.disabled).toBe(false);
 
-    const cards = jest.spyOn(world.backend.database(), 'collection');
+    const cards = jest.spyOn(world.tp.db, 'collection');
     await act(async () => {
       fireEvent.press(screen.getByTestId('transfer-button'));
     });
@@ -132,7 +132,7 @@ describe('the cards screen', () => {
 
 describe('the profile points line', () => {
   it("shows a new account's 0 once her record has been written", async () => {
-    await world.backend.auth().signInAs(SENDER);
+    await world.tp.auth.signInAs(SENDER);
     UserHelper.periodSettings = { uid: SENDER, displayName: 'Anna' };
     render(<NavigatorHost />);
     await act(async () => {
@@ -141,7 +141,7 @@ describe('the profile points line', () => {
     const line = () => String(screen.getByTestId('profile-points').props.children);
     expect(line()).toBe('Your points: ');
     await act(async () => {
-      await createOwnLoyaltyIfMissing(world.backend.database(), SENDER);
+      await createOwnLoyaltyIfMissing(world.tp.db, SENDER);
     });
     await waitFor(() => expect(line()).toBe('Your points: 0'));
   });

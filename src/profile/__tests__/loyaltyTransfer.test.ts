@@ -75,7 +75,7 @@ function nothingWritten(senderPoints = 50): void {
   expect(world.points(RECEIVER)).toBe(0);
   expect(world.history(SENDER)).toEqual([]);
   expect(world.history(RECEIVER)).toEqual([]);
-  expect(world.backend.functions().calls).toEqual([]);
+  expect(world.tp.functions.calls).toEqual([]);
 }
 
 describe('the amount field', () => {
@@ -119,7 +119,7 @@ describe('transferNow', () => {
     expect(confirms[0]).toBe(
       'Please pay attention to deducting 10% from the transferred points!\n\n Transfer user:  Sora \n Your transfer points:  15 \n Transfer points:  13',
     );
-    const calls = world.backend.functions().calls;
+    const calls = world.tp.functions.calls;
     expect(calls).toHaveLength(1);
     const notifyData = calls[0]!.data.notifyData as Record<string, unknown>;
     expect(Object.entries(notifyData)).toEqual([
@@ -154,7 +154,7 @@ describe('transferNow', () => {
     expect(card.points).toBe(70);
     expect(world.history(SENDER)[0]).toMatchObject({ client: 'lotus_salon' });
     expect(world.history(RECEIVER)[0]).toMatchObject({ client: 'lotus_salon' });
-    const notifyData = world.backend.functions().calls[0]!.data.notifyData;
+    const notifyData = world.tp.functions.calls[0]!.data.notifyData;
     expect(notifyData).toMatchObject({ client: 'lotus_salon' });
   });
 
@@ -279,7 +279,7 @@ describe('transferNow', () => {
     const scan = jest.fn(async () => receiverCode);
     const state = stateFor(ownCard(50), scan);
     state.setAmountText('15');
-    jest.spyOn(world.backend.database(), 'doc').mockImplementation(() => {
+    jest.spyOn(world.tp.db, 'doc').mockImplementation(() => {
       throw new Error('unavailable');
     });
     await state.transferNow();
@@ -289,7 +289,7 @@ describe('transferNow', () => {
 
   it('a failing write shows the failure and leaves both users as they were', async () => {
     await twoUsers(world, 50, 0);
-    const db = world.backend.database();
+    const db = world.tp.db;
     const state = stateFor(ownCard(50), receiverCode);
     state.setAmountText('15');
     jest.spyOn(db, 'runTransaction').mockRejectedValue(new Error('unavailable'));

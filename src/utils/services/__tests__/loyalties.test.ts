@@ -143,7 +143,7 @@ describe('transferPoints', () => {
   it('a failing write leaves both balances and histories as they were', async () => {
     await twoUsers(world, 50, 0);
     const before = snapshot();
-    const db = world.backend.database();
+    const db = world.tp.db;
     const run = db.runTransaction.bind(db);
     // The receiver's increment, the last write, fails.
     jest.spyOn(db, 'runTransaction').mockImplementation((fn) =>

@@ -1,27 +1,20 @@
 /**
- * A platform of local adapters for the points tests: the local backend in
- * memory, a scripted camera, two signed-up users with own-programme records.
+ * The shared test platform with a scripted camera, for the points tests; two
+ * users with documents (push tokens) and own-programme balances.
  */
-import { lookupAppLocalizations } from '../../../gen_l10n/app_localizations';
-import { createLocalBackend, type LocalBackend } from '../../../platform/backend/local';
+import {
+  installTestPlatform,
+  resetAppState,
+  type TestPlatform,
+} from '../../../../test/support/platform';
 import { createScriptedCamera, type ScriptedCamera } from '../../../platform/camera/scripted';
 import type { DocumentData } from '../../../platform/database/port';
-import { createLocalDeviceAuth } from '../../../platform/deviceAuth/local';
-import { createManualLifecycle } from '../../../platform/lifecycle/manual';
-import { createMemoryLocalNotifications } from '../../../platform/localNotifications/memory';
-import { createLocalMessaging } from '../../../platform/messaging/local';
-import { Navigator } from '../../../platform/navigator/navigator';
-import { createMemoryPreferences } from '../../../platform/preferences/memory';
-import { installPlatform } from '../../../platform/registry';
-import { createIntlTimeZone } from '../../../platform/timezone/intl';
-import { createMemoryUrl } from '../../../platform/url/memory';
-import { globals } from '../../helpers/globals';
 
 export const SENDER = 'demo-anna';
 export const RECEIVER = 'demo-sora';
 
 export interface LoyaltyWorld {
-  backend: LocalBackend;
+  tp: TestPlatform;
   camera: ScriptedCamera;
   /** The document at a path, or undefined. */
   doc(path: string): DocumentData | undefined;
@@ -32,29 +25,14 @@ export interface LoyaltyWorld {
 }
 
 export async function makeLoyaltyWorld(): Promise<LoyaltyWorld> {
-  Navigator.reset();
-  const backend = createLocalBackend({ storage: 'memory', seed: false, presentChooser: null });
+  resetAppState();
+  const tp = installTestPlatform();
   const camera = createScriptedCamera();
-  installPlatform({
-    backend,
-    preferences: createMemoryPreferences(),
-    lifecycle: createManualLifecycle(),
-    timezone: createIntlTimeZone(),
-    localNotifications: createMemoryLocalNotifications(),
-    url: createMemoryUrl(),
-    http: { getJson: async () => ({}) },
-    messaging: createLocalMessaging(),
-    deviceAuth: createLocalDeviceAuth(),
-    camera,
-  });
-  await backend.start();
-  globals.canReadLoggedUser = true;
-  globals.localizations = lookupAppLocalizations({ languageCode: 'en' });
-  globals.currentLangCode = 'en';
-  const db = backend.database();
-  const dump = () => db.dump();
+  tp.platform.camera = camera;
+  await tp.platform.backend.start();
+  const dump = () => tp.db.dump();
   return {
-    backend,
+    tp,
     camera,
     doc: (path) => dump()[path],
     history: (uid) =>
@@ -62,11 +40,10 @@ export async function makeLoyaltyWorld(): Promise<LoyaltyWorld> {
         .filter(([p]) => p.startsWith(`users/${uid}/loyalty_history/`))
         .map(([, d]) => d),
     points: (uid, client = 'revudiroze') => dump()[`users/${uid}/loyalties/${client}`]?.points,
-    set: (path, data) => db.doc(path).set(data),
+    set: (path, data) => tp.db.doc(path).set(data),
   };
 }
 
-/** Two users with documents (push tokens) and own-programme balances; the sender signed in. */
 export async function twoUsers(
   world: LoyaltyWorld,
   senderPoints: unknown = 50,
@@ -77,5 +54,5 @@ export async function twoUsers(
   await world.set(`users/${RECEIVER}`, { uid: RECEIVER, displayName: 'Sora', fcmToken: 'tok-s' });
   await world.set(`users/${SENDER}/loyalties/revudiroze`, own(senderPoints));
   await world.set(`users/${RECEIVER}/loyalties/revudiroze`, own(receiverPoints));
-  await world.backend.auth().signInAs(SENDER);
+  await world.tp.auth.signInAs(SENDER);
 }
