@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { format } from 'date-fns';
 import React, { useEffect, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { QRViewController, ScannedCode } from '../platform/camera/port';
@@ -46,7 +47,8 @@ export class QRCameraState {
   }
 
   _onPermissionSet(granted: boolean): void {
-    console.log(new Date().toISOString() + ' _onPermissionSet ' + granted);
+    // Local time, as the rest of the log.
+    console.log(format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS") + ' _onPermissionSet ' + granted);
     if (!granted) this.showSnack('no Permission');
   }
 
