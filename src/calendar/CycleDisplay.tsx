@@ -77,9 +77,12 @@ export function CycleDisplay({
         onPress={onSetup}
         style={[styles.setupButton, { borderColor: color }]}
       >
-        <AppText style={{ color, fontSize: setupButtonFontSize(langCode) }}>
-          {text('config_to_start')}
-        </AppText>
+        <FitText
+          text={text('config_to_start')}
+          color={color}
+          fontSize={setupButtonFontSize(langCode)}
+          maxWidth={Math.max(0, textWidth - SETUP_BUTTON_INSET)}
+        />
       </Pressable>
     );
   }
@@ -121,7 +124,50 @@ export function CycleDisplay({
   );
 }
 
+// Border and padding of the set-up button, both sides.
+const SETUP_BUTTON_INSET = 2 * (2 + 12);
+
+/**
+ * One line at the given size, smaller when the language's text would not
+ * fit: the natural width is measured off screen, then the size scaled.
+ */
+function FitText(props: {
+  text: string;
+  color: string;
+  fontSize: number;
+  maxWidth: number;
+}): React.ReactElement {
+  const [natural, setNatural] = React.useState(0);
+  const size =
+    natural > props.maxWidth && natural > 0
+      ? Math.floor(props.fontSize * (props.maxWidth / natural) * 10) / 10
+      : props.fontSize;
+  return (
+    <View>
+      <View style={styles.measureBox} pointerEvents="none" aria-hidden>
+        <View
+          style={styles.measureRow}
+          onLayout={(e) => setNatural(Math.ceil(e.nativeEvent.layout.width))}
+        >
+          <AppText style={{ fontSize: props.fontSize }} numberOfLines={1}>
+            {props.text}
+          </AppText>
+        </View>
+      </View>
+      <AppText
+        style={{ color: props.color, fontSize: size, textAlign: 'center' }}
+        numberOfLines={1}
+        testID="cycle-setup-text"
+      >
+        {props.text}
+      </AppText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  measureBox: { position: 'absolute', left: -10000, top: 0, width: 4000, opacity: 0 },
+  measureRow: { alignSelf: 'flex-start' },
   box: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
   disc: {
     backgroundColor: '#FFFFFF',
@@ -136,7 +182,7 @@ const styles = StyleSheet.create({
   setupButton: {
     borderWidth: 2,
     borderRadius: 20,
-    paddingHorizontal: 16,
+    paddingHorizontal: 12,
     paddingVertical: 4,
     marginVertical: 8,
   },
