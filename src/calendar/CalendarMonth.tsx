@@ -252,7 +252,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.page}
-        testID="CalendarMonth"
+        testID="calendar-month-page"
       >
         <View style={styles.bar}>
           <Pressable

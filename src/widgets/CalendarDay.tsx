@@ -112,6 +112,7 @@ export function CalendarDay({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={'calendar-day-' + id}
       onPress={onPress}
       style={({ pressed }) => [

@@ -246,6 +246,7 @@ class PeriodManualDetailView extends React.Component<ViewProps, State> {
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: !enabled.first }}
+            aria-disabled={!enabled.first}
             disabled={!enabled.first}
             testID={hasEntry ? 'period-delete' : 'period-start'}
             onPress={() => void (hasEntry ? this.periodDelete() : this.periodStarted())}
@@ -310,6 +311,7 @@ function SquareButton(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !props.enabled }}
+      aria-disabled={!props.enabled}
       disabled={!props.enabled}
       testID={props.testID}
       onPress={props.onPress}
