@@ -1,6 +1,7 @@
 import type { LocalDatabase } from '../platform/database/local';
 import { Timestamp } from '../platform/database/port';
 import { platform } from '../platform/registry';
+import { periodHistoryId, periodHistoryPath } from '../utils/services/periodHistory';
 
 /**
  * Browser-test hook of the embedded mode: gives a demo account's user
@@ -28,6 +29,27 @@ export function calendarTestHooks(): Record<string, unknown> {
         { merge: true },
       );
       // Saved on the device at once, so a reload that follows finds it.
+      await (db as Partial<LocalDatabase>).flush?.();
+    },
+    /** Writes recorded periods (`lastPeriodDate` in epoch milliseconds) into users/<uid>/periodHistory. */
+    writePeriodHistory: async (
+      uid: string,
+      entries: { lastPeriodDate: number; days: number; interval: number }[],
+    ) => {
+      const backend = platform().backend;
+      if (backend.kind !== 'local') throw new Error('period hook needs the embedded backend');
+      const db = backend.database();
+      const batch = db.batch();
+      for (const e of entries) {
+        const start = new Date(e.lastPeriodDate);
+        batch.set(db.doc(`${periodHistoryPath(uid)}/${periodHistoryId(start)}`), {
+          lastPeriodDate: Timestamp.fromMillis(e.lastPeriodDate),
+          days: e.days,
+          interval: e.interval,
+          modifiedAt: Timestamp.fromMillis(e.lastPeriodDate),
+        });
+      }
+      await batch.commit();
       await (db as Partial<LocalDatabase>).flush?.();
     },
   };
