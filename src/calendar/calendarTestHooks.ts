@@ -1,12 +1,13 @@
 import type { LocalDatabase } from '../platform/database/local';
 import { Timestamp } from '../platform/database/port';
 import { platform } from '../platform/registry';
-import { periodHistoryId, periodHistoryPath } from '../utils/services/periodHistory';
+import { setPeriodHistoryEntries } from '../utils/services/periodHistoryRecord';
+import { userRef } from '../utils/services/userRecord';
 
 /**
  * Browser-test hook of the embedded mode: gives a demo account's user
- * document period settings, as a saved profile would, saved on the device before it returns. Reached only through
- * `installTestHooks`.
+ * document period settings, as a saved profile would, saved on the device
+ * before it returns. Reached only through `installTestHooks`.
  */
 export function calendarTestHooks(): Record<string, unknown> {
   // Inlined at build time, so other builds keep none of this.
@@ -20,7 +21,7 @@ export function calendarTestHooks(): Record<string, unknown> {
       const backend = platform().backend;
       if (backend.kind !== 'local') throw new Error('period hook needs the embedded backend');
       const db = backend.database();
-      await db.doc(`users/${uid}`).set(
+      await userRef(uid, db).set(
         {
           lastPeriodDate: Timestamp.fromMillis(fields.lastPeriodDate),
           days: fields.days,
@@ -31,7 +32,7 @@ export function calendarTestHooks(): Record<string, unknown> {
       // Saved on the device at once, so a reload that follows finds it.
       await (db as Partial<LocalDatabase>).flush?.();
     },
-    /** Writes recorded periods (`lastPeriodDate` in epoch milliseconds) into users/<uid>/periodHistory. */
+    /** Writes recorded periods (`lastPeriodDate` in epoch milliseconds) into her period history. */
     writePeriodHistory: async (
       uid: string,
       entries: { lastPeriodDate: number; days: number; interval: number }[],
@@ -39,17 +40,12 @@ export function calendarTestHooks(): Record<string, unknown> {
       const backend = platform().backend;
       if (backend.kind !== 'local') throw new Error('period hook needs the embedded backend');
       const db = backend.database();
-      const batch = db.batch();
-      for (const e of entries) {
-        const start = new Date(e.lastPeriodDate);
-        batch.set(db.doc(`${periodHistoryPath(uid)}/${periodHistoryId(start)}`), {
-          lastPeriodDate: Timestamp.fromMillis(e.lastPeriodDate),
-          days: e.days,
-          interval: e.interval,
-          modifiedAt: Timestamp.fromMillis(e.lastPeriodDate),
-        });
-      }
-      await batch.commit();
+      await setPeriodHistoryEntries(
+        uid,
+        entries.map((e) => ({ ...e, lastPeriodDate: new Date(e.lastPeriodDate) })),
+        new Date(),
+        db,
+      );
       await (db as Partial<LocalDatabase>).flush?.();
     },
   };

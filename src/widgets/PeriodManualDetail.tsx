@@ -14,8 +14,7 @@ import {
   deletePeriodHistoryEntry,
   setPeriodHistoryEntries,
   updatePeriodHistoryDays,
-  type PeriodHistoryWrite,
-} from '../utils/services/periodHistory';
+} from '../utils/services/periodHistoryRecord';
 import { AppText } from './AppText';
 import {
   correctionButtons,
@@ -25,6 +24,7 @@ import {
   planLengthChange,
   planStart,
   startMessage,
+  type PeriodHistoryWrite,
 } from './periodCorrection';
 
 export interface PeriodManualDetailProps {
@@ -50,6 +50,18 @@ const TITLE = '#2D3142';
 
 function texts(): AppLocalizations {
   return globals.localizations;
+}
+
+/** Whether the write succeeded; a failure is logged by its code only. */
+async function succeeded(what: string, write: () => Promise<void>): Promise<boolean> {
+  try {
+    await write();
+    return true;
+  } catch (e) {
+    const code = (e as { code?: unknown } | null)?.code;
+    console.log(`periodHistory ${what} failed: ${typeof code === 'string' ? code : String(e)}`);
+    return false;
+  }
 }
 
 /** The manual period correction of one day, in the opener's white popup card. */
@@ -100,13 +112,21 @@ class PeriodManualDetailView extends React.Component<ViewProps, State> {
 
   /** Both entries in one batch: a start is never half written. */
   add2periodHistory(entries: readonly PeriodHistoryWrite[]): Promise<boolean> {
-    if (this.uid === null) return Promise.resolve(false);
-    return setPeriodHistoryEntries(this.uid, entries);
+    const uid = this.uid;
+    if (uid === null || entries.length === 0) return Promise.resolve(false);
+    return succeeded('write', () => setPeriodHistoryEntries(uid, entries, entries[0]!.modifiedAt));
   }
 
   updatePeriodHistory(day: Date, days: number): Promise<boolean> {
-    if (this.uid === null) return Promise.resolve(false);
-    return updatePeriodHistoryDays(this.uid, day, days, new Date());
+    const uid = this.uid;
+    if (uid === null) return Promise.resolve(false);
+    return succeeded('update', () => updatePeriodHistoryDays(uid, day, days, new Date()));
+  }
+
+  periodHistoryDelete(day: Date): Promise<boolean> {
+    const uid = this.uid;
+    if (uid === null) return Promise.resolve(false);
+    return succeeded('delete', () => deletePeriodHistoryEntry(uid, day));
   }
 
   private canAct(): boolean {
@@ -201,7 +221,7 @@ class PeriodManualDetailView extends React.Component<ViewProps, State> {
     if (!(await this.confirm(deleteMessage(texts(), start)))) return;
     this.busy = true;
     this.set({ isEnding: true });
-    const deleted = await deletePeriodHistoryEntry(this.uid, start);
+    const deleted = await this.periodHistoryDelete(start);
     const reloaded = await this.reload();
     this.finish(deleted && reloaded, true);
   };

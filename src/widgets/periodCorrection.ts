@@ -10,7 +10,6 @@ import {
   type PeriodSettings,
   type PeriodState,
 } from '../utils/helpers/prediction';
-import type { PeriodHistoryWrite } from '../utils/services/periodHistory';
 
 type Texts = Pick<
   AppLocalizations,
@@ -20,6 +19,14 @@ type Texts = Pick<
   | 'profile_period_days'
   | 'act_delete'
 >;
+
+/** A whole history entry as the correction writes it. */
+export interface PeriodHistoryWrite {
+  lastPeriodDate: Date;
+  days: number;
+  interval: number;
+  modifiedAt: Date;
+}
 
 /** A start on this cycle day or later ends the current cycle; earlier, the previous one. */
 export const LATE_START_DAY = 18;
