@@ -95,7 +95,8 @@ export function CalendarDay({
     void openPeriodCorrection(Helper.activeCDay, state, refreshNow);
   };
   const onPress = () => {
-    if (active) {
+    // Read at the tap: the selection may have moved since this drawing.
+    if (getPureDayDifference(date, Helper.activeCDay) === 0) {
       setActive();
       showPopup();
     } else {
@@ -128,23 +129,16 @@ export function CalendarDay({
         <View style={styles.topRow}>
           <AppText style={[styles.number, { color: numberColor }]}>{String(day)}</AppText>
           {hasNote ? (
-            <Ionicons
-              name="bookmark-outline"
-              size={16}
-              color={active ? '#FFFFFF' : PINK}
-              style={styles.note}
-              testID={id + '-note'}
-            />
+            <View style={styles.note} testID={id + '-note'}>
+              <Ionicons name="bookmark-outline" size={16} color={active ? '#FFFFFF' : PINK} />
+            </View>
           ) : null}
         </View>
         <View style={styles.bottomRow}>
           {icon ? (
-            <Ionicons
-              name={icon.name}
-              size={16}
-              color={active ? '#FFFFFF' : icon.color}
-              testID={id + '-icon'}
-            />
+            <View testID={id + '-icon'}>
+              <Ionicons name={icon.name} size={16} color={active ? '#FFFFFF' : icon.color} />
+            </View>
           ) : (
             <View style={styles.noIcon} />
           )}
