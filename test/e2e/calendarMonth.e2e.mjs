@@ -166,4 +166,32 @@ export const tests = [
       await page.screenshot({ path: `${artifacts}/month-calendar.png` });
     },
   },
+  {
+    name: 'the set-up button fits its text in every language',
+    async run({ page, baseUrl, artifacts }) {
+      for (const lang of ['mn', 'en', 'ru', 'bn', 'tr', 'ja', 'ko']) {
+        await page.addInitScript((code) => {
+          localStorage.setItem('pref:languageSelectionPopupShown', 'true');
+          localStorage.setItem('pref:lang', code);
+        }, lang);
+        await page.goto(baseUrl);
+        await page.getByTestId('cycle-setup-button').waitFor({ timeout: 30000 });
+        // The measured size is applied after the first layout.
+        await page.waitForTimeout(300);
+        const fit = await page.getByTestId('cycle-setup-text').evaluate((el) => {
+          const button = el.closest('[data-testid="cycle-setup-button"]').getBoundingClientRect();
+          const disc = document.querySelector('[data-testid="cycle-disc"]').getBoundingClientRect();
+          return {
+            whole: el.scrollWidth <= el.clientWidth + 1,
+            inDisc: button.left >= disc.left && button.right <= disc.right,
+            size: getComputedStyle(el).fontSize,
+          };
+        });
+        if (!fit.whole || !fit.inDisc) {
+          throw new Error(`${lang}: set-up text does not fit (${JSON.stringify(fit)})`);
+        }
+        if (lang === 'ru') await page.screenshot({ path: `${artifacts}/setup-ru.png` });
+      }
+    },
+  },
 ];
