@@ -32,7 +32,7 @@ export function createDefaultPlatform(): Platform {
     preferences,
     lifecycle: createAppStateLifecycle(),
     timezone: createIntlTimeZone(),
-    localNotifications: createDeviceLocalNotifications(),
+    localNotifications: createDeviceLocalNotifications(preferences),
     url: createLinkingUrl(),
     http: createHttp(backend),
     messaging: createMessaging(backend, preferences),

@@ -187,7 +187,8 @@ function SwitchRow(props: {
           onValueChange={(v) => {
             if (props.enabled) props.onChange(v);
           }}
-          trackColor={{ true: PINK }}
+          // Both states need a visible track: on the web the off track is otherwise see-through.
+          trackColor={{ false: '#C9CDD2', true: PINK }}
         />
       )}
     </View>

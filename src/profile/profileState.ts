@@ -22,7 +22,8 @@ import {
   type CalendarDay,
 } from './periodSettings';
 import { applyLanguageIndex } from './profileLanguage';
-import { saveFailedText } from './profileTexts';
+import { deleteFailedText, saveFailedText } from './profileTexts';
+import { rememberSecure } from '../utils/helpers/lock';
 import { toLocalDate } from '../utils/helpers/dayMath';
 // Sign-in errors may carry an address in their messages: log codes or names only.
 import { errorName } from '../utils/helpers/logError';
@@ -362,6 +363,7 @@ export class ProfileState {
     this.rebuild();
     try {
       await updateUserDocument(user.uid, { isSecure: value });
+      rememberSecure(user.uid, value);
     } catch (e) {
       console.log('error storing isSecure: ' + errorName(e));
       this.applySwitch('isSecure', before);
@@ -433,9 +435,54 @@ export class ProfileState {
   }
 
   // ---- sign-out and deletion ----
-  /** The sign-out button's action. */
-  logoutNow(): void {}
-  /** The delete button's action. */
-  async deleteProfile(): Promise<void> {}
+  /** The sign-out button's action; returns at once. */
+  logoutNow(): void {
+    void UserHelper.signOutLoggedUser().then(
+      () => {
+        this.loggedUser = null;
+        this.periodSettings = {};
+        this.rebuild();
+        console.log('after logged out');
+        void Helper.showSuccess(globals.localizations.logged_out_successfully);
+      },
+      (e: unknown) => console.log('sign-out failed: ' + errorName(e)),
+    );
+  }
+
+  /**
+   * The delete button's action: marks her document deleted, stops her sign
+   * topics and this device's reminders, and signs her out. Her data stays,
+   * so a later sign-in can restore the account.
+   */
+  async deleteProfile(): Promise<void> {
+    const user = this.loggedUser;
+    if (!user || this.isProfileSaving) return;
+    const t = globals.localizations;
+    const yes = await Helper.showConfirm(t.act_remove_profile, t.ask2remove_profile);
+    if (yes !== true) return;
+    this.isProfileSaving = true;
+    this.rebuild();
+    try {
+      await updateUserDocument(user.uid, { status: 'deleted' });
+    } catch (e) {
+      console.log('error marking the account deleted: ' + errorName(e));
+      this.isProfileSaving = false;
+      this.rebuild();
+      void Helper.showSuccess(deleteFailedText(globals.currentLangCode), { isError: true });
+      return;
+    }
+    try {
+      await Helper.unsubscribeFCMAllHoroscopes();
+      const cancel = globals.cancelLocalNotificationsCallback;
+      if (!cancel) throw new Error('no reminder callback');
+      await cancel();
+    } catch (e) {
+      console.log('error stopping topics or reminders: ' + errorName(e));
+    }
+    this.logoutNow();
+    void Helper.showAlert(t.profile_remove_successful);
+    this.isProfileSaving = false;
+    this.refreshNow();
+  }
   // ---- end sign-out and deletion ----
 }
