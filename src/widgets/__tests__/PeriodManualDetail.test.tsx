@@ -44,12 +44,9 @@ async function open(day: Date, onRefresh = jest.fn()) {
   Navigator.reset();
   Navigator.setRoot(() => null);
   render(<NavigatorHost />);
+  Helper.selectCDay(day);
   await act(async () => {
-    void openPeriodCorrection(
-      day,
-      Helper.selectCDay(day) ?? Helper.activeCDayPeriodState!,
-      onRefresh,
-    );
+    void openPeriodCorrection(day, Helper.activeCDayPeriodState!, onRefresh);
   });
   return onRefresh;
 }
