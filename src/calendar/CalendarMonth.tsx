@@ -13,6 +13,7 @@ import {
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import { useRoute } from '../platform/navigator/navigator';
 import { globals } from '../utils/helpers/globals';
+import { logError, logErrorAt } from '../utils/helpers/logError';
 import { Helper } from '../utils/helpers/Helper';
 import { createPeriodLookup } from '../utils/helpers/periodLookup';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
@@ -152,7 +153,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
       this.noteIds = ids;
       this.redraw();
     } catch (e) {
-      console.log('note ids failed: ' + String((e as { code?: unknown })?.code ?? e));
+      logError('note ids', e);
     }
   }
 
@@ -204,11 +205,9 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
 
   private onNotes = (): void => {
     try {
-      void Promise.resolve(globals.openNoteEditor?.()).catch((e) =>
-        console.log('note editor failed: ' + String(e)),
-      );
+      void Promise.resolve(globals.openNoteEditor?.()).catch(logErrorAt('note editor'));
     } catch (e) {
-      console.log('note editor failed: ' + String(e));
+      logError('note editor', e);
     }
   };
 

@@ -5,6 +5,7 @@ import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import { Navigator, useRoute } from '../platform/navigator/navigator';
 import { formatDayId, isAfterPureDays } from '../utils/helpers/dayMath';
 import { globals } from '../utils/helpers/globals';
+import { logError, logErrorAt } from '../utils/helpers/logError';
 import { Helper } from '../utils/helpers/Helper';
 import { PeriodHelper } from '../utils/helpers/PeriodHelper';
 import type { PeriodState } from '../utils/helpers/prediction';
@@ -58,8 +59,7 @@ async function succeeded(what: string, write: () => Promise<void>): Promise<bool
     await write();
     return true;
   } catch (e) {
-    const code = (e as { code?: unknown } | null)?.code;
-    console.log(`periodHistory ${what} failed: ${typeof code === 'string' ? code : String(e)}`);
+    logError('periodHistory ' + what, e);
     return false;
   }
 }
@@ -148,7 +148,7 @@ class PeriodManualDetailView extends React.Component<ViewProps, State> {
       await UserHelper.loadPeriodHistory();
       return true;
     } catch (e) {
-      console.log('periodHistory reload failed: ' + String((e as { code?: unknown })?.code ?? e));
+      logError('periodHistory reload', e);
       return false;
     }
   }
@@ -235,12 +235,10 @@ class PeriodManualDetailView extends React.Component<ViewProps, State> {
     try {
       const callback = globals.rescheduleNotificationsCallback;
       if (callback) {
-        void Promise.resolve(callback()).catch((e) =>
-          console.log('error on scheduling: ' + String(e)),
-        );
+        void Promise.resolve(callback()).catch(logErrorAt('scheduling'));
       }
     } catch (e) {
-      console.log('error on scheduling: ' + String(e));
+      logError('scheduling', e);
     }
   }
 

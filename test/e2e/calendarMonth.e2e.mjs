@@ -1,4 +1,4 @@
-/* global document, localStorage -- these run inside the page */
+/* global document, localStorage, getComputedStyle -- these run inside the page */
 // The month calendar: opened from the app bar, moved by arrows and swipes
 // across a year end, a start recorded and deleted again through the
 // correction popup, and a future day whose buttons are all disabled.
