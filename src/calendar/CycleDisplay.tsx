@@ -71,19 +71,13 @@ export function CycleDisplay({
     title = text('config_do_now');
     description = text('config_info');
     middle = (
-      <Pressable
-        accessibilityRole="button"
-        testID="cycle-setup-button"
+      <SetupButton
+        text={text('config_to_start')}
+        color={color}
+        fontSize={setupButtonFontSize(langCode)}
+        maxWidth={Math.max(0, textWidth - SETUP_BUTTON_INSET)}
         onPress={onSetup}
-        style={[styles.setupButton, { borderColor: color }]}
-      >
-        <FitText
-          text={text('config_to_start')}
-          color={color}
-          fontSize={setupButtonFontSize(langCode)}
-          maxWidth={Math.max(0, textWidth - SETUP_BUTTON_INSET)}
-        />
-      </Pressable>
+      />
     );
   }
 
@@ -128,14 +122,16 @@ export function CycleDisplay({
 const SETUP_BUTTON_INSET = 2 * (2 + 12);
 
 /**
- * One line at the given size, smaller when the language's text would not
- * fit: the natural width is measured off screen, then the size scaled.
+ * The set-up button: its text on one line at the given size, smaller when
+ * the language's text would not fit; the natural width is measured off
+ * screen, beside the button, then the size scaled.
  */
-function FitText(props: {
+function SetupButton(props: {
   text: string;
   color: string;
   fontSize: number;
   maxWidth: number;
+  onPress: () => void;
 }): React.ReactElement {
   const [natural, setNatural] = React.useState(0);
   const size =
@@ -154,13 +150,20 @@ function FitText(props: {
           </AppText>
         </View>
       </View>
-      <AppText
-        style={{ color: props.color, fontSize: size, textAlign: 'center' }}
-        numberOfLines={1}
-        testID="cycle-setup-text"
+      <Pressable
+        accessibilityRole="button"
+        testID="cycle-setup-button"
+        onPress={props.onPress}
+        style={[styles.setupButton, { borderColor: props.color }]}
       >
-        {props.text}
-      </AppText>
+        <AppText
+          style={{ color: props.color, fontSize: size, textAlign: 'center' }}
+          numberOfLines={1}
+          testID="cycle-setup-text"
+        >
+          {props.text}
+        </AppText>
+      </Pressable>
     </View>
   );
 }
