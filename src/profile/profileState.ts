@@ -27,7 +27,7 @@ import { rememberSecure } from '../utils/helpers/lock';
 import { toLocalDate } from '../utils/helpers/dayMath';
 // Sign-in errors may carry an address in their messages: log codes or names only.
 import { errorName } from '../utils/helpers/logError';
-import { fetchUserLoyalty } from '../utils/services/userLoyalty';
+import { getLoyalty, onLoyaltiesChanged, type LoyaltyRecord } from '../utils/services/loyalties';
 import { updateUserDocument } from '../utils/services/userRecord';
 
 import { ownLoyaltyClient } from '../config/constants';
@@ -55,7 +55,7 @@ export class ProfileState {
   intervalIndex = -1;
   dayIndex = -1;
   selectedLangIndex = 0;
-  mainLoyalty: DocumentData = {};
+  mainLoyalty: LoyaltyRecord | null = null;
   birthdayAtStart: Date;
   isSecureOn = false;
   isHoroscopeOn = true;
@@ -70,6 +70,7 @@ export class ProfileState {
   private readonly listeners = new Set<() => void>();
   private shown = false;
   private languagePopup: RouteHandle | null = null;
+  private stopFollowingPoints: (() => void) | null = null;
 
   constructor(options: ProfileStateOptions = {}) {
     this.onRefresh = options.onRefresh;
@@ -101,6 +102,10 @@ export class ProfileState {
   initState(): void {
     this.shown = true;
     this.loggedUser = UserHelper.getLoggedUser();
+    // A new account's record is written after this screen first read it.
+    this.stopFollowingPoints = onLoyaltiesChanged((uid) => {
+      if (this.loggedUser?.uid === uid) void this.getMainLoyalty();
+    });
     this.preparePeriodSettings();
     void this.getFCMSettings();
     void this.checkIsAuthAvailable();
@@ -109,6 +114,8 @@ export class ProfileState {
   dispose(): void {
     this.shown = false;
     this.listeners.clear();
+    this.stopFollowingPoints?.();
+    this.stopFollowingPoints = null;
   }
 
   /** Rebuilds the screen, then lets the opener refresh. */
@@ -137,12 +144,13 @@ export class ProfileState {
     const user = this.loggedUser;
     if (!user) return;
     try {
-      const loyalty = await fetchUserLoyalty(user.uid, OWN_LOYALTY_CLIENT);
-      if (!loyalty) {
+      const record = await getLoyalty(user.uid, ownLoyaltyClient);
+      if (!record) {
         console.log('Document does not exist on the database');
         return;
       }
-      this.mainLoyalty = loyalty;
+      if (this.loggedUser?.uid !== user.uid) return;
+      this.mainLoyalty = record;
       this.rebuild();
     } catch (e) {
       console.log('error reading loyalty: ' + errorName(e));
@@ -151,8 +159,8 @@ export class ProfileState {
 
   /** The points of the own programme, as shown after "Your points: ". */
   get pointsText(): string {
-    const points = this.mainLoyalty['points'];
-    return typeof points === 'number' || typeof points === 'string' ? String(points) : '';
+    const points = this.mainLoyalty?.points;
+    return typeof points === 'number' ? String(points) : '';
   }
 
   // ---- pickers ----

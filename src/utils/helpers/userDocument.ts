@@ -16,7 +16,8 @@ import { Helper } from './Helper';
 import type { CustomMessage } from './pushMessages';
 import { UserHelper } from './UserHelper';
 import { describeError, keepInStep } from './userServices';
-import { createOwnLoyaltyIfMissing } from '../services/userLoyalty';
+// Through the points records, so open screens hear of a new account's record.
+import { createOwnLoyaltyIfMissing } from '../services/loyalties';
 import { fetchUpdateNotice } from '../services/updateNotice';
 import {
   fetchUserDocumentData,
