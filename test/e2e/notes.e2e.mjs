@@ -1,7 +1,7 @@
 /* global document, localStorage -- these run inside the page */
 // Daily notes on the embedded backend: a note with a mood written from the
-// calendar tab's card, read and edited from the reader, then seen and
-// deleted on the month page.
+// calendar tab's card, read and edited from the reader, then seen on the
+// month page, deleted from its Notes button, and gone from both cards.
 
 const hook = (page, fn, arg) => page.evaluate(fn, arg);
 
@@ -41,6 +41,15 @@ async function signedInWithSettings(page, baseUrl) {
   await page.getByTestId('cycle-ring').waitFor({ timeout: 30000 });
 }
 
+/** Waits until the element shows exactly this text. */
+async function waitForLocatorText(locator, want) {
+  for (let i = 0; i < 150; i++) {
+    if ((await locator.count()) && (await locator.first().innerText()).trim() === want) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`never showed "${want}"`);
+}
+
 async function saveAndClose(page) {
   await page.getByTestId('note-save').click();
   await waitForText(page, 'dialog-message', 'Note saved successfully.');
@@ -53,7 +62,7 @@ const ymd = (d) =>
 
 export const tests = [
   {
-    name: 'a note with a mood is written, read and edited from the calendar tab',
+    name: 'a note written, read and edited on the calendar tab, then marked and deleted on the month page',
     async run({ page, baseUrl, artifacts }) {
       await signedInWithSettings(page, baseUrl);
       const today = ymd(new Date());
@@ -101,6 +110,38 @@ export const tests = [
       if ((await text(page, 'listing-note-text')) !== 'Calm morning, then rain.') {
         throw new Error('the note did not survive a reload');
       }
+
+      // The month page marks the day and its card shows the note.
+      await page.getByTestId('app-bar-calendar').click();
+      const month = page.getByTestId('calendar-month-page');
+      await month.waitFor();
+      await page.getByTestId(`${today}-note`).waitFor();
+      await waitForLocatorText(month.getByTestId('listing-note-text'), 'Calm morning, then rain.');
+      await month.getByTestId('listing-note-mood-001').waitFor();
+      await page.screenshot({ path: `${artifacts}/notes-month-marked.png` });
+
+      // Its Notes button opens the editor on the note itself; deleting removes the mark.
+      await page.getByTestId('calendar-notes').click();
+      await page.getByTestId('note-detail').waitFor();
+      const mood = await page.getByTestId('note-mood-001').first().getAttribute('aria-selected');
+      if (mood !== 'true') throw new Error('the month page opened the editor on another record');
+      await page.getByTestId('note-delete').click();
+      await waitForText(page, 'dialog-message', 'Are you sure to delete a note?');
+      await page.getByTestId('dialog-card').getByText('Yes', { exact: true }).click();
+      await waitForText(page, 'dialog-message', 'Note deleted successfully.');
+      await page.getByTestId('dialog-card').getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('note-detail').waitFor({ state: 'detached' });
+      await page.getByTestId(`${today}-note`).waitFor({ state: 'detached' });
+      await waitForLocatorText(
+        month.getByTestId('listing-note-text'),
+        'You can save here your daily moods and notes.',
+      );
+      await page.screenshot({ path: `${artifacts}/notes-month-deleted.png` });
+
+      // Back on the calendar tab its card no longer shows the deleted note.
+      await page.getByTestId('calendar-month-close').click();
+      await month.waitFor({ state: 'detached' });
+      await waitForText(page, 'listing-note-text', 'You can save here your daily moods and notes.');
     },
   },
 ];
