@@ -101,10 +101,8 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
     const day = this.prevCurDate;
     const user = this.loggedUser;
     if (!user || !day) {
-      // Nothing of an earlier account stays on the card.
-      if (!this.state.activeNote.isEmpty() || this.state.isLoading) {
-        this.useRecord(new NoteRecord(day ? noteIdOf(day) : ''), false);
-      }
+      // Nothing of an earlier account stays on the card; the editor still opens on the day.
+      this.useRecord(new NoteRecord(day ? noteIdOf(day) : ''), false);
       return;
     }
     const curDateStr = noteIdOf(day);
@@ -193,7 +191,10 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
   override render(): React.ReactNode {
     if (!UserHelper.getLoggedUser()) return null;
     const t = globals.localizations;
-    const { activeNote, isLoading } = this.state;
+    const { activeNote } = this.state;
+    const day = this.props.date;
+    // Until the read for a newly given day starts, the old day's note is not shown.
+    const isLoading = this.state.isLoading || activeNote.dayId !== (day ? noteIdOf(day) : '');
     const note = activeNote.get();
     const empty = activeNote.isEmpty();
     const emotion = note.emotion ?? '';

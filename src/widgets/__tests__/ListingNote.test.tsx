@@ -119,11 +119,19 @@ describe('the card', () => {
     await waitFor(() => expect(cardText()).toBe(globals.localizations.note_hints));
   });
 
-  it('is absent with nobody signed in', async () => {
+  it('is absent with nobody signed in; its editor still opens on the day and saves nothing', async () => {
     await t.auth.signOut();
     show();
     await act(async () => undefined);
     expect(screen.queryByTestId('listing-note')).toBeNull();
+    act(() => setDay(MAR16));
+    act(() => void globals.openNoteEditor?.());
+    await waitFor(() => expect(textOf('note-detail-date')).toBe('2025-03-16'));
+    fireEvent.changeText(screen.getByTestId('note-text-input'), 'Nobody.');
+    fireEvent.press(screen.getByTestId('note-save'));
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['NoteDetail']);
+    expect(await stored('2025-03-16')).toBeUndefined();
   });
 
   it('ignores a tap while the note is read, so no editor opens on an empty record', async () => {
