@@ -6,6 +6,9 @@ import { pushTestHooks } from '../platform/messaging/testHooks';
 // ---- calendar ----
 import { calendarTestHooks } from '../calendar/calendarTestHooks';
 // ---- end calendar ----
+// ---- guide ----
+import { openGuideRoute } from '../guide/openGuide';
+// ---- end guide ----
 
 /**
  * Hooks for the browser tests. Only a build made with EXPO_PUBLIC_E2E_HOOKS=1
@@ -22,6 +25,10 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
     // ---- calendar ----
     ...calendarTestHooks(),
     // ---- end calendar ----
+    // ---- guide ----
+    openGuide: () => openGuideRoute(),
+    localized: (key: string) => (globals.localizations as unknown as Record<string, unknown>)[key],
+    // ---- end guide ----
     ...extra,
   };
 }
