@@ -6,6 +6,9 @@ import { pushTestHooks } from '../platform/messaging/testHooks';
 // ---- calendar ----
 import { calendarTestHooks } from '../calendar/calendarTestHooks';
 // ---- end calendar ----
+// ---- horoscope ----
+import { horoscopeTestHooks } from '../horoscope/horoscopeTestHooks';
+// ---- end horoscope ----
 // ---- guide ----
 import { openGuideRoute } from '../guide/openGuide';
 // ---- end guide ----
@@ -25,6 +28,9 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
     // ---- calendar ----
     ...calendarTestHooks(),
     // ---- end calendar ----
+    // ---- horoscope ----
+    ...horoscopeTestHooks(),
+    // ---- end horoscope ----
     // ---- guide ----
     openGuide: () => openGuideRoute(),
     localized: (key: string) => (globals.localizations as unknown as Record<string, unknown>)[key],
