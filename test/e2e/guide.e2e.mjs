@@ -111,7 +111,7 @@ export const tests = [
     },
   },
   {
-    name: 'in Russian the tour steps back with the browser and Skip on page four ends it',
+    name: 'in Russian the tour opened from the Help tab steps back with the browser and Skip on page four ends it',
     async run({ page, baseUrl }) {
       await firstStart(page, baseUrl, 2);
       const texts = await page.evaluate(
@@ -120,7 +120,16 @@ export const tests = [
       );
       if (texts[0][0] === 'Profile') throw new Error('the table is not Russian');
 
-      await page.evaluate(() => globalThis.__miravelTest.openGuide());
+      // The tab bar comes with a signed-in user; her first sign-in opens the tour once.
+      await page.getByTestId('app-bar-avatar').click();
+      await page.getByTestId('profile-account-tile').click();
+      await page.getByTestId('login-google').click();
+      await page.getByTestId('account-demo-lena').click();
+      await page.getByTestId('guide-page-1').getByTestId('guide-skip').click();
+      await page.getByTestId('guide-page-1').waitFor({ state: 'detached' });
+      await page.getByTestId('profile-close').click();
+      await page.getByTestId('tab-help').click();
+      await page.getByTestId('help-guide').click();
       for (let n = 1; n <= 6; n++) {
         const frame = await expectPage(page, n, texts[n - 1], 'ru');
         if (n < 6) await frame.getByTestId('guide-next').click();
@@ -135,7 +144,7 @@ export const tests = [
       await four.getByTestId('guide-skip').click();
       await page.getByTestId('guide-page-1').waitFor({ state: 'detached' });
       if ((await routes(page)).length !== 0) throw new Error('tour pages left on the stack');
-      await page.getByTestId('MyHomePage').waitFor();
+      await page.getByTestId('StaffLogin').waitFor();
       if (five === four) throw new Error('unreachable');
     },
   },
