@@ -24,24 +24,19 @@ import {
 import { applyLanguageIndex } from './profileLanguage';
 import { saveFailedText } from './profileTexts';
 import { toLocalDate } from '../utils/helpers/dayMath';
+// Sign-in errors may carry an address in their messages: log codes or names only.
+import { errorName } from '../utils/helpers/logError';
+import { fetchUserLoyalty } from '../utils/services/userLoyalty';
+import { updateUserDocument } from '../utils/services/userRecord';
 
-export const OWN_LOYALTY_CLIENT = 'revudiroze';
+import { ownLoyaltyClient } from '../config/constants';
+
+export const OWN_LOYALTY_CLIENT = ownLoyaltyClient;
 
 export type LoginProvider = 'google' | 'facebook';
 
 /** Keys other routines write straight to the database and keep in the in-memory document. */
 const KEPT_BY_OTHERS = ['lang', 'fcmToken', 'deviceType'] as const;
-
-/** An error's code or name only: messages of sign-in errors may carry an address. */
-function errorName(e: unknown): string {
-  if (typeof e === 'object' && e !== null) {
-    const code = (e as { code?: unknown }).code;
-    if (typeof code === 'string' && code !== '') return code;
-    const name = (e as { name?: unknown }).name;
-    if (typeof name === 'string' && name !== '') return name;
-  }
-  return 'unknown error';
-}
 
 export interface ProfileStateOptions {
   /** The opener's refresh callback. */
@@ -141,18 +136,12 @@ export class ProfileState {
     const user = this.loggedUser;
     if (!user) return;
     try {
-      const snap = await platform()
-        .backend.database()
-        .collection('users')
-        .doc(user.uid)
-        .collection('loyalties')
-        .doc(OWN_LOYALTY_CLIENT)
-        .get();
-      if (!snap.exists) {
+      const loyalty = await fetchUserLoyalty(user.uid, OWN_LOYALTY_CLIENT);
+      if (!loyalty) {
         console.log('Document does not exist on the database');
         return;
       }
-      this.mainLoyalty = snap.data() ?? {};
+      this.mainLoyalty = loyalty;
       this.rebuild();
     } catch (e) {
       console.log('error reading loyalty: ' + errorName(e));
@@ -278,7 +267,7 @@ export class ProfileState {
   async save2Firestore(uid: string, data: DocumentData): Promise<void> {
     console.log('saving user profile: ' + uid);
     try {
-      await platform().backend.database().collection('users').doc(uid).update(data);
+      await updateUserDocument(uid, data);
     } catch (e) {
       console.log('Failed to save: ' + errorName(e));
       void Helper.showSuccess(saveFailedText(globals.currentLangCode), { isError: true });
@@ -372,7 +361,7 @@ export class ProfileState {
     this.isSecureSaving = true;
     this.rebuild();
     try {
-      await this.userDoc(user.uid).update({ isSecure: value });
+      await updateUserDocument(user.uid, { isSecure: value });
     } catch (e) {
       console.log('error storing isSecure: ' + errorName(e));
       this.applySwitch('isSecure', before);
@@ -399,7 +388,7 @@ export class ProfileState {
     this.isHoroscopeSaving = true;
     this.rebuild();
     try {
-      await this.userDoc(user.uid).update({ enableHoroscope: value });
+      await updateUserDocument(user.uid, { enableHoroscope: value });
     } catch (e) {
       console.log('error storing enableHoroscope: ' + errorName(e));
       this.isHoroscopeOn = before;
@@ -417,10 +406,6 @@ export class ProfileState {
   private applySwitch(key: 'isSecure' | 'enableHoroscope', value: boolean): void {
     if (this.periodSettings) this.periodSettings[key] = value;
     UserHelper.periodSettings[key] = value;
-  }
-
-  private userDoc(uid: string) {
-    return platform().backend.database().collection('users').doc(uid);
   }
 
   // ---- language ----
