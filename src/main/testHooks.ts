@@ -9,9 +9,9 @@ import { calendarTestHooks } from '../calendar/calendarTestHooks';
 // ---- horoscope ----
 import { horoscopeTestHooks } from '../horoscope/horoscopeTestHooks';
 // ---- end horoscope ----
-// ---- guide ----
-import { openGuideRoute } from '../guide/openGuide';
-// ---- end guide ----
+// ---- articles ----
+import { blogTestHooks } from '../blog/blogTestHooks';
+// ---- end articles ----
 
 /**
  * Hooks for the browser tests. Only a build made with EXPO_PUBLIC_E2E_HOOKS=1
@@ -31,8 +31,10 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
     // ---- horoscope ----
     ...horoscopeTestHooks(),
     // ---- end horoscope ----
+    // ---- articles ----
+    ...blogTestHooks(),
+    // ---- end articles ----
     // ---- guide ----
-    openGuide: () => openGuideRoute(),
     localized: (key: string) => (globals.localizations as unknown as Record<string, unknown>)[key],
     // ---- end guide ----
     ...extra,
