@@ -198,7 +198,13 @@ function renderLayer(
             },
           ]}
         >
-          <Text style={[tourTextStyle(scale, layer.labelStyle), { textAlign: 'center' }]}>
+          {/* A label longer than the face wraps within its width. */}
+          <Text
+            style={[
+              tourTextStyle(scale, layer.labelStyle),
+              { textAlign: 'center', maxWidth: L(layer.w) },
+            ]}
+          >
             {layer.label}
           </Text>
         </Pressable>
