@@ -120,14 +120,8 @@ export const tests = [
       );
       if (texts[0][0] === 'Profile') throw new Error('the table is not Russian');
 
-      // The tab bar comes with a signed-in user; her first sign-in opens the tour once.
-      await page.getByTestId('app-bar-avatar').click();
-      await page.getByTestId('profile-account-tile').click();
-      await page.getByTestId('login-google').click();
-      await page.getByTestId('account-demo-lena').click();
-      await page.getByTestId('guide-page-1').getByTestId('guide-skip').click();
-      await page.getByTestId('guide-page-1').waitFor({ state: 'detached' });
-      await page.getByTestId('profile-close').click();
+      // The tab bar comes with a signed-in user.
+      await page.evaluate(() => globalThis.__miravelTest.signInAs('demo-lena'));
       await page.getByTestId('tab-help').click();
       await page.getByTestId('help-guide').click();
       for (let n = 1; n <= 6; n++) {
