@@ -19,7 +19,15 @@ export function dimLayer(height: 1865 | 1973): BoxLayer {
 }
 
 export function greyDisc(x: number, y: number): BoxLayer {
-  return { kind: 'box', at: [x, y], w: 55, h: 55, radius: 27.5, fill: 0xffd9d9d9 };
+  return {
+    kind: 'box',
+    at: [x, y],
+    w: 55,
+    h: 55,
+    radius: 27.5,
+    fill: 0xffd9d9d9,
+    testID: 'guide-disc',
+  };
 }
 
 export function pointerLine(x: number, y: number, length: number): BoxLayer {
