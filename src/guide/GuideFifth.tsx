@@ -1,7 +1,7 @@
 import React from 'react';
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
+import { highlightedCycle } from './cycleHighlight';
 import { arrowPointer, BACKGROUNDS, captionCard, dimLayer } from './frameShapes';
-import { highlightedCycle } from './GuideFourth';
 import { GuidePage, tourLocalizations } from './GuidePage';
 import { GuideSixth } from './GuideSixth';
 import { HOME_FORMS, homePicture, todayCell } from './homePicture';

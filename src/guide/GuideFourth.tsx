@@ -1,34 +1,12 @@
 import React from 'react';
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
+import { highlightedCycle } from './cycleHighlight';
 import { arrowPointer, BACKGROUNDS, captionCard, dimLayer } from './frameShapes';
 import { GuideFifth } from './GuideFifth';
 import { GuidePage, tourLocalizations } from './GuidePage';
-import {
-  cycleRing,
-  cycleTexts,
-  HOME_FORMS,
-  HOME_STYLES,
-  homePicture,
-  todayCell,
-} from './homePicture';
-import type { Layer, TourPageSpec } from './layers';
+import { HOME_FORMS, homePicture, todayCell } from './homePicture';
+import type { TourPageSpec } from './layers';
 import { captionTexts } from './sequence';
-
-/** The cycle display as pages four and five light it: white disc, texts, ring over them. */
-export function highlightedCycle(loc: AppLocalizations, ringX: number, textsX: number): Layer[] {
-  return [
-    { kind: 'box', at: [57, 216], w: 254, h: 254, radius: 127, fill: 0xffffffff },
-    cycleTexts(loc, {
-      box: [textsX, 271, 180, 132],
-      dayStyle: { ...HOME_STYLES.cycleDay, size: 35, weight: 500, height: 0.6667 },
-      gaps: [32, 28],
-      title: { l: 6 },
-      day: {},
-      daysLeft: { l: 9 },
-    }),
-    cycleRing(ringX, 193),
-  ];
-}
 
 /** Page four: the cycle display and the today cell. */
 export function guideFourthSpec(loc: AppLocalizations): TourPageSpec {

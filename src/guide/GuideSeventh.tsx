@@ -11,18 +11,17 @@ import { captionTexts } from './sequence';
  */
 export function guideSeventhSpec(loc: AppLocalizations): TourPageSpec {
   const card = captionCard(7, 22, 352, captionTexts(7, loc));
-  const children: Layer[] = (card.children ?? []).filter((c) => c.kind !== 'button');
-  children.push({
-    ...(card.children ?? []).find((c) => c.kind === 'button' && c.action === 'next')!,
-    label: 'OK',
-    action: 'placeholderClose',
-    testID: 'guide-placeholder-ok',
-  } as Layer);
+  const children: Layer[] = (card.children ?? []).map((c) =>
+    c.kind === 'button' && c.action === 'next'
+      ? { ...c, label: 'OK', action: 'placeholderClose', testID: 'guide-placeholder-ok' }
+      : c,
+  );
+  const withoutSkip = children.filter((c) => !(c.kind === 'button' && c.action === 'skip'));
   return {
     n: 7,
     canvasHeight: 850,
     background: BACKGROUNDS.calendar,
-    layers: [dimLayer(1865), { ...card, children }],
+    layers: [dimLayer(1865), { ...card, children: withoutSkip }],
   };
 }
 
