@@ -355,8 +355,9 @@ function dayCards(loc: AppLocalizations, page: CalendarPage): BoxLayer {
         flow: 'column',
         testID: 'guide-date-card',
         children: [
-          // The date takes two lines: its text ends in a line break.
-          { kind: 'text', text: '7/9\n', style: S.date },
+          // The date ends in a line break and so takes two lines; the box holds
+          // both where a platform drops a trailing break's empty line.
+          { kind: 'text', text: '7/9\n', style: S.date, w: 300.4, h: 37.6 },
           {
             kind: 'text',
             text: state,

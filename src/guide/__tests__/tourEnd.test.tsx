@@ -182,6 +182,8 @@ describe('the month calendar picture of pages seven and eight', () => {
       new Set(['TourMarks']),
     );
     const glyphs = marks.map((t) => [t.props.children].flat().join(''));
+    const colours = marks.map((t) => String(StyleSheet.flatten(t.props.style).color).toUpperCase());
+    expect(new Set(colours)).toEqual(new Set(['RGB(236, 127, 140)', '#FFCC44']));
     expect(glyphs.filter((g) => g === '\uf3a7')).toHaveLength(7);
     expect(glyphs.filter((g) => g === '\uf2eb')).toHaveLength(3);
     expect(glyphs.filter((g) => g === '\uf323')).toHaveLength(3);
