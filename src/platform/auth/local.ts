@@ -39,6 +39,30 @@ export interface LocalAuthOptions {
   accounts?: readonly DemoAccount[];
   /** Shows the chooser; without it a chooser waits for `answerChooser`. */
   presentChooser?: PresentChooser;
+  /** Tells the other instances over the same store (other tabs) of a sign-in or sign-out. */
+  channel?: AuthChannel | null;
+}
+
+/** A signal between the instances that share one store: "the stored sign-in changed". */
+export interface AuthChannel {
+  notify(): void;
+  listen(onChange: () => void): void;
+}
+
+/** The origin's tabs hear each other's sign-ins; null where there is no BroadcastChannel. */
+export function broadcastAuthChannel(name = 'miravel-auth'): AuthChannel | null {
+  type Channel = { postMessage(m: unknown): void; onmessage: ((e: unknown) => void) | null };
+  const C = (globalThis as { BroadcastChannel?: new (n: string) => Channel }).BroadcastChannel;
+  if (!C) return null;
+  const channel = new C(name);
+  // Node's channels would otherwise keep a test process alive.
+  (channel as { unref?: () => void }).unref?.();
+  return {
+    notify: () => channel.postMessage('changed'),
+    listen: (onChange) => {
+      channel.onmessage = () => onChange();
+    },
+  };
 }
 
 /** The local adapter with the controls that tests and browser tests script it by. */
@@ -164,8 +188,29 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuth {
     await loaded;
     user = next;
     await persist();
+    options.channel?.notify();
     emit();
   }
+
+  // Another tab signed in or out: follow what it stored, as Firebase's local persistence does.
+  options.channel?.listen(() => {
+    void (async () => {
+      await loaded;
+      let next: AuthUser | null;
+      try {
+        next = parseStoredUser(await store.getItem(LOCAL_AUTH_KEY));
+      } catch (e) {
+        console.log('local auth: could not read stored sign-in: ' + String(e));
+        return;
+      }
+      if (JSON.stringify(next) === JSON.stringify(user)) return;
+      user = next;
+      console.log(
+        'local auth: followed another tab, ' + (next ? 'signed in ' + next.uid : 'signed out'),
+      );
+      emit();
+    })();
+  });
 
   function account(uid: string): DemoAccount {
     const a = accounts.find((x) => x.uid === uid);

@@ -46,11 +46,17 @@ function join(path: string, key: string): string {
   return path ? `${path}.${key}` : key;
 }
 
+/** Firestore keeps microseconds: the nanoseconds below them are dropped, as it does. */
+export function toMicros(t: Timestamp): Timestamp {
+  const ns = t.nanoseconds - (t.nanoseconds % 1000);
+  return ns === t.nanoseconds ? t : new Timestamp(t.seconds, ns);
+}
+
 /** Checks and converts one value for storage; throws `DatabaseError` for what cannot be stored. */
 export function toValue(v: unknown, path: string, inArray = false): Value {
   if (v === null || typeof v === 'boolean' || typeof v === 'string') return v;
   if (typeof v === 'number') return v;
-  if (v instanceof Timestamp) return v;
+  if (v instanceof Timestamp) return toMicros(v);
   if (v instanceof Date) {
     if (Number.isNaN(v.getTime())) throw invalid(`Invalid date${where(path)}.`);
     return Timestamp.fromDate(v);
