@@ -6,6 +6,9 @@ import { pushTestHooks } from '../platform/messaging/testHooks';
 // ---- calendar ----
 import { calendarTestHooks } from '../calendar/calendarTestHooks';
 // ---- end calendar ----
+// ---- horoscope ----
+import { horoscopeTestHooks } from '../horoscope/horoscopeTestHooks';
+// ---- end horoscope ----
 
 /**
  * Hooks for the browser tests. Only a build made with EXPO_PUBLIC_E2E_HOOKS=1
@@ -22,6 +25,9 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
     // ---- calendar ----
     ...calendarTestHooks(),
     // ---- end calendar ----
+    // ---- horoscope ----
+    ...horoscopeTestHooks(),
+    // ---- end horoscope ----
     ...extra,
   };
 }
