@@ -484,7 +484,8 @@ class Engine {
         meta: { [LEGACY_MOVED]: '1', [BROKEN_COLLECTIONS]: JSON.stringify(broken) },
       };
     });
-    if (done) console.log(`database: moved ${docs.size} saved documents to the new storage`);
+    if (done && docs.size > 0)
+      console.log(`database: moved ${docs.size} saved documents to the new storage`);
     for (const key of [...moved, `${this.legacyKey}/index`]) {
       await legacy.removeItem(key).catch(() => undefined);
     }
