@@ -1,3 +1,4 @@
+/* global indexedDB, IDBObjectStore, DOMException -- these run inside the page */
 // The embedded database in the browser: a write that cannot be stored shows
 // its failure and nothing of it survives a reload; two tabs share one
 // database and one sign-in; a damaged saved document costs nothing else.
