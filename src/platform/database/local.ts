@@ -39,7 +39,7 @@ import {
   applyWrite,
   cloneData,
   cloneValue,
-  decodeValue,
+  decodeParsed,
   encodeValue,
   getField,
   isPlainObject,
@@ -118,8 +118,9 @@ function splitKey(path: string): [string, string] {
 /** The stored fields, or null when they cannot be what the engine writes. */
 function decodeDoc(raw: string): ValueMap | null {
   try {
-    const data = decodeValue(JSON.parse(raw));
-    return isPlainObject(data) ? (data as ValueMap) : null;
+    const parsed: unknown = JSON.parse(raw);
+    if (!isPlainObject(parsed)) return null;
+    return decodeParsed(parsed) as ValueMap;
   } catch {
     return null;
   }

@@ -403,3 +403,47 @@ export function decodeValue(raw: unknown): Value {
   }
   return out;
 }
+
+/**
+ * `decodeValue` for a value fresh from `JSON.parse`: decodes in place, so a
+ * start-up load of many documents makes no second copy of each.
+ */
+export function decodeParsed(raw: unknown): Value {
+  if (raw === null || typeof raw !== 'object') return decodeValue(raw);
+  if (Array.isArray(raw)) {
+    for (let i = 0; i < raw.length; i++) {
+      const e = raw[i];
+      const d = typeof e === 'object' && e !== null ? decodeParsed(e) : decodeValue(e);
+      if (d !== e) raw[i] = d;
+    }
+    return raw as Value[];
+  }
+  if (!isPlainObject(raw)) throw new Error('bad value');
+  let body: Record<string, unknown> = raw;
+  let first: string | undefined;
+  let count = 0;
+  for (const k in raw) {
+    if (count++ === 0) first = k;
+    else break;
+  }
+  if (count === 1 && (first === '$t' || first === '$n')) return decodeValue(raw);
+  if (count === 1 && first === '$m') {
+    if (!isPlainObject(raw.$m)) throw new Error('bad map');
+    body = raw.$m;
+  }
+  for (const k of Object.keys(body)) {
+    if (body === raw && k.startsWith('$')) throw new Error('bad map');
+    if (k.length === 0 || RESERVED_FIELD.test(k)) throw new Error('bad field name');
+    const e = body[k];
+    const d = typeof e === 'object' && e !== null ? decodeParsed(e) : decodeValue(e);
+    // defineProperty: a stored "__proto__" field must stay a plain field.
+    if (d !== e)
+      Object.defineProperty(body, k, {
+        value: d,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+  }
+  return body as ValueMap;
+}
