@@ -31,13 +31,22 @@ let told = false;
 /** Shows the notice when the started backend found unreadable saved data; once per run. */
 export async function tellAboutUnreadableData(): Promise<void> {
   if (told) return;
-  const db = platform().backend.database() as Partial<LocalDatabase>;
-  const lost = typeof db.unreadable === 'function' ? db.unreadable() : [];
+  let lost: readonly string[] = [];
+  try {
+    const backend = platform().backend;
+    if (backend.kind !== 'local') return;
+    const db = backend.database() as Partial<LocalDatabase>;
+    if (typeof db.unreadable === 'function') lost = db.unreadable();
+  } catch (e) {
+    console.log('saved data check failed: ' + String((e as Error | null)?.name ?? e));
+    return;
+  }
   if (lost.length === 0) return;
   told = true;
   console.log('saved data unreadable: ' + lost.length + ' item(s)');
   await Helper.showAlert(unreadableDataText(globals.currentLangCode), {
-    titleIs: globals.localizations.act_caution,
+    // The table may still be loading when the start ends.
+    titleIs: (globals.localizations as { act_caution?: string } | undefined)?.act_caution ?? '',
   });
 }
 
