@@ -147,6 +147,7 @@ class Engine {
   private readonly broken = new Set<string>();
   private readonly inflight = new Set<Promise<unknown>>();
   private tokens = 0;
+  private heard: StoredRecord[] = [];
   private loaded = false;
   private loading: Promise<void> | null = null;
 
@@ -159,7 +160,9 @@ class Engine {
     this.legacy = options.legacy ?? null;
     this.legacyKey = options.legacyKey ?? DEFAULT_LEGACY_KEY;
     this.storage.onExternalCommit?.((records) => {
+      // Heard while loading: applied after the load, newest still winning.
       if (this.loaded) this.applyStored(records);
+      else this.heard.push(...records);
     });
   }
 
@@ -169,6 +172,7 @@ class Engine {
       this.loading = this.load().then(
         () => {
           this.loaded = true;
+          this.applyStored(this.heard.splice(0));
         },
         (e) => {
           // A storage that cannot be opened may open at the next try.
