@@ -8,6 +8,8 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'dist-test/**',
+      'dist-bench/**',
+      'dist-prof/**',
       '.expo/**',
       'android/**',
       'babel.config.js',

@@ -9,6 +9,7 @@ import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import { PeriodHelper } from '../utils/helpers/PeriodHelper';
 import { UserHelper } from '../utils/helpers/UserHelper';
+import { watchAppState } from '../utils/state/appState';
 import { CalendarWeek } from '../widgets/CalendarWeek';
 import { ListingHoroscope } from '../widgets/ListingHoroscope';
 import { ListingNote } from '../widgets/ListingNote';
@@ -23,6 +24,7 @@ import {
   type ColorPair,
   type PieData,
 } from './pieData';
+import { logError, logErrorAt } from '../utils/helpers/logError';
 
 export interface CalendarRouteProps {
   /** The opener's refresh; none when another tab shows this screen in its place. */
@@ -31,12 +33,24 @@ export interface CalendarRouteProps {
 
 interface State {
   notifications: SavedNotification[];
-  tick: number;
 }
+
+// What the screen draws from; a change of any redraws it.
+const WATCHED = [
+  'activeWDay',
+  'activeWDayPeriodState',
+  'periodSettings',
+  'periodHistory',
+  'isAuthStatePending',
+  'isProfileLoading',
+  'isFirebaseInited',
+  'currentLangCode',
+  'localizations',
+] as const;
 
 /** The home tab: app bar, week strip, cycle display and the day's cards. */
 export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
-  override state: State = { notifications: [], tick: 0 };
+  override state: State = { notifications: [] };
 
   // Ring data, prepared at every build.
   dataMap: Record<string, number> = {};
@@ -45,6 +59,7 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
   piePosition = 0.0;
 
   private mounted = false;
+  private unwatch: (() => void) | null = null;
 
   constructor(props: CalendarRouteProps) {
     super(props);
@@ -56,25 +71,29 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
 
   override componentDidMount(): void {
     this.mounted = true;
+    this.unwatch = watchAppState(WATCHED, () => {
+      if (this.mounted) this.forceUpdate();
+    });
     void this.refreshNotifications();
     try {
       const reschedule = globals.rescheduleNotificationsCallback;
       if (reschedule) {
-        void Promise.resolve(reschedule()).catch((e) => console.log('error: ' + String(e)));
+        void Promise.resolve(reschedule()).catch(logErrorAt('calendar'));
       }
     } catch (e) {
-      console.log('error: ' + String(e));
+      logError('calendar', e);
     }
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.unwatch?.();
   }
 
   /** Rebuilds this screen, then its opener. */
   refreshNow = (): void => {
     if (!this.mounted) return;
-    this.setState((s) => ({ tick: s.tick + 1 }));
+    this.forceUpdate();
     this.props.onRefresh?.();
   };
 
@@ -85,7 +104,7 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
       const list = await this.getSavedNotifications();
       if (this.mounted) this.setState({ notifications: list });
     } catch (e) {
-      console.log('error: ' + String(e));
+      logError('calendar', e);
     }
   };
 

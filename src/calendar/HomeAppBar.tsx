@@ -9,6 +9,7 @@ import { profileAvatar } from '../utils/helpers/images';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { NotificationBell } from '../widgets/NotificationBell';
 import { CalendarMonth } from './CalendarMonth';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
 export interface HomeAppBarProps {
   /** The tab's own refresh: handed to the pages it opens and run when they close. */
@@ -20,7 +21,7 @@ export interface HomeAppBarProps {
   resetDaysOnProfileCancel?: boolean;
 }
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 const ICON = '#454545';
 
 /** Opens the profile; returns its result once it has closed. */

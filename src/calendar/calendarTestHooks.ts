@@ -1,11 +1,12 @@
 import type { LocalDatabase } from '../platform/database/local';
 import { Timestamp } from '../platform/database/port';
 import { platform } from '../platform/registry';
+import { userRef } from '../utils/services/userRecord';
 
 /**
  * Browser-test hook of the embedded mode: gives a demo account's user
- * document period settings, as a saved profile would, saved on the device before it returns. Reached only through
- * `installTestHooks`.
+ * document period settings, as a saved profile would, saved on the device
+ * before it returns. Reached only through `installTestHooks`.
  */
 export function calendarTestHooks(): Record<string, unknown> {
   // Inlined at build time, so other builds keep none of this.
@@ -19,7 +20,7 @@ export function calendarTestHooks(): Record<string, unknown> {
       const backend = platform().backend;
       if (backend.kind !== 'local') throw new Error('period hook needs the embedded backend');
       const db = backend.database();
-      await db.doc(`users/${uid}`).set(
+      await userRef(uid, db).set(
         {
           lastPeriodDate: Timestamp.fromMillis(fields.lastPeriodDate),
           days: fields.days,

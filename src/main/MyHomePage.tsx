@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BlogRoute } from '../blog/BlogRoute';
@@ -13,16 +12,20 @@ import { tellAboutUnreadableData } from '../utils/helpers/dataLossNotice';
 import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import { UserHelper } from '../utils/helpers/UserHelper';
+import { watchAppState } from '../utils/state/appState';
 import { AppText } from '../widgets/AppText';
 import { LanguagePickerModal } from '../widgets/LanguagePickerModal';
 import { LoadingBox } from '../widgets/LoadingBox';
 import { RequireAuth } from '../widgets/RequireAuth';
+import { BackgroundGradient } from '../widgets/ScreenFrame';
 import * as services from './homeServices';
 import type { HomeState } from './homeServices';
 import { Navigator } from '../platform/navigator/navigator';
 import { TabController } from './TabController';
+import { logError, logErrorAt } from '../utils/helpers/logError';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 const GREY = '#7E8085';
 
 type IconSpec =
@@ -75,14 +78,22 @@ export function showsTabBar(s: {
   return s.signedIn && s.isFirebaseInited && s.firebaseReady && !s.isProfileLoading;
 }
 
-interface State {
-  tick: number;
-}
+// What the home screen draws from; a change of any redraws it, whoever made it.
+const WATCHED = [
+  'localizations',
+  'currentLangCode',
+  'isFirebaseInited',
+  'canReadLoggedUser',
+  'isAuthStatePending',
+  'isProfileLoading',
+  'isLocked',
+  'periodSettings',
+  'jump2Tab',
+  'isJumpInProgress',
+] as const;
 
 /** The home screen: backend start, user changes, lock, loading box and tabs. */
-export class MyHomePage extends React.Component<object, State> implements HomeState {
-  override state: State = { tick: 0 };
-
+export class MyHomePage extends React.Component<object> implements HomeState {
   _tabController!: TabController;
   _tabController4!: TabController;
   firebaseReady = false;
@@ -114,11 +125,8 @@ export class MyHomePage extends React.Component<object, State> implements HomeSt
     this._tabController4 = new TabController(3);
   }
 
-  /** The home screen on show; a replaced one hands its late refreshes to it. */
-  static current: MyHomePage | null = null;
-
   override componentDidMount(): void {
-    MyHomePage.current = this;
+    this.onDispose(watchAppState(WATCHED, () => this.rebuild()));
     this.initState();
     this.afterBuild();
   }
@@ -128,7 +136,6 @@ export class MyHomePage extends React.Component<object, State> implements HomeSt
   }
 
   override componentWillUnmount(): void {
-    if (MyHomePage.current === this) MyHomePage.current = null;
     this.dispose();
   }
 
@@ -138,23 +145,18 @@ export class MyHomePage extends React.Component<object, State> implements HomeSt
     this.rebuild();
   };
 
+  // A load started by a replaced home screen ends in the app state, which the
+  // home screen on show watches: a disposed one has nothing to redraw.
   private rebuild(): void {
-    if (this._disposed) {
-      // A load started by a replaced home screen finishes here: show it on the new one.
-      const live = MyHomePage.current;
-      if (live && live !== this) live.rebuild();
-      return;
-    }
-    this.setState((s) => ({ tick: s.tick + 1 }));
+    if (this._disposed) return;
+    this.forceUpdate();
   }
 
   // ---- start-up ----
 
   private initState(): void {
     services._createRewardedInterstitialAd(this);
-    this.localizationReady = this.initLocalization().catch((e) =>
-      console.log('error: ' + String(e)),
-    );
+    this.localizationReady = this.initLocalization().catch((e) => logError('home', e));
     this.onDispose(
       this._tabController.addListener(() => this._handleTabSelection(this._tabController)),
     );
@@ -169,7 +171,7 @@ export class MyHomePage extends React.Component<object, State> implements HomeSt
     );
     globals.rescheduleNotificationsCallback = () => services.rescheduleNotifications();
     globals.cancelLocalNotificationsCallback = () => services.cancelLocalNotifications();
-    void this.checkIfLanguageSelectionPopupShown().catch((e) => console.log('error: ' + String(e)));
+    void this.checkIfLanguageSelectionPopupShown().catch(logErrorAt('home'));
   }
 
   /** Loads the table of the current locale, then applies the stored language. */
@@ -198,7 +200,7 @@ export class MyHomePage extends React.Component<object, State> implements HomeSt
       globals.isFirebaseInited = true;
       this.rebuild();
     } catch (e) {
-      console.log('error: ' + String(e));
+      logError('home', e);
       this.rebuild();
     }
   }
@@ -215,13 +217,13 @@ export class MyHomePage extends React.Component<object, State> implements HomeSt
     if (globals.isProfileLoading) {
       // A load started by a replaced home screen is still running; this one
       // still needs its own message handlers (they are released with the old one).
-      services.setupInteractedMessage(this).catch((e) => console.log('error: ' + String(e)));
+      services.setupInteractedMessage(this).catch(logErrorAt('home'));
       return;
     }
     globals.isProfileLoading = true;
     this.rebuild();
     console.log('User is signed in: ' + user.uid);
-    const log = (e: unknown) => console.log('error: ' + String(e));
+    const log = logErrorAt('home');
     services.setupInteractedMessage(this).catch(log);
     services.checkForUpdate().catch(log);
     services.loadProfile(this, user).catch(log);
@@ -254,7 +256,7 @@ export class MyHomePage extends React.Component<object, State> implements HomeSt
           onLanguageSelected={(index) => {
             void ProfileRoute.changeLang(index)
               .then(() => Navigator.replaceAll(() => <MyHomePage />))
-              .catch((e) => console.log('error: ' + String(e)));
+              .catch(logErrorAt('home'));
           }}
         />
       ),
@@ -294,7 +296,7 @@ export class MyHomePage extends React.Component<object, State> implements HomeSt
       try {
         release();
       } catch (e) {
-        console.log('error: ' + String(e));
+        logError('home', e);
       }
     }
     for (const t of this.jumpTimers) clearTimeout(t);
@@ -330,12 +332,7 @@ export class MyHomePage extends React.Component<object, State> implements HomeSt
           {body === 'lock' ? (
             <RequireAuth onRefresh={this.refreshNow} />
           ) : (
-            <LinearGradient
-              colors={['#FFFFFF', '#FCE4EC']}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.fill}
-            >
+            <BackgroundGradient>
               {body === 'loading' ? (
                 <View style={styles.center}>
                   <LoadingBox />
@@ -343,7 +340,7 @@ export class MyHomePage extends React.Component<object, State> implements HomeSt
               ) : (
                 this.renderPage(tabs[controller.index]!.key)
               )}
-            </LinearGradient>
+            </BackgroundGradient>
           )}
         </View>
         {bar ? <TabBar tabs={tabs} controller={controller} /> : null}

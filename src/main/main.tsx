@@ -6,12 +6,15 @@ import { Platform as RNPlatform, StyleSheet, View } from 'react-native';
 import { createDefaultPlatform } from '../platform/defaults';
 import { platform, setPlatformFactory } from '../platform/registry';
 import { appFonts } from '../utils/helpers/googleFont';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { MyHomePage } from './MyHomePage';
 import { Navigator, NavigatorHost } from '../platform/navigator/navigator';
 import { installTestHooks } from './testHooks';
+import { ReminderBannerHost } from '../platform/localNotifications/device';
+import { logError } from '../utils/helpers/logError';
 
 export const APP_TITLE = 'Miravel app';
-export const PRIMARY_COLOR = '#EC7F8C';
+export const PRIMARY_COLOR = StyleHelper.primaryColor;
 
 /** The primary swatch: the one colour at ten alphas for the shades 50..900. */
 export const PRIMARY_SWATCH: Readonly<Record<number, string>> = Object.fromEntries(
@@ -63,7 +66,7 @@ export function MyApp(): React.ReactElement | null {
         await _configureLocalTimeZone();
         await initLocalNotifications();
       } catch (e) {
-        console.log('error: ' + String(e));
+        logError('start-up', e);
       }
       if (cancelled) return;
       Navigator.setRoot(() => <MyHomePage />);
@@ -79,6 +82,7 @@ export function MyApp(): React.ReactElement | null {
   return (
     <View style={styles.fill}>
       <NavigatorHost />
+      <ReminderBannerHost />
     </View>
   );
 }

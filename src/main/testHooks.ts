@@ -12,6 +12,12 @@ import { calendarTestHooks } from '../calendar/calendarTestHooks';
 // ---- horoscope ----
 import { horoscopeTestHooks } from '../horoscope/horoscopeTestHooks';
 // ---- end horoscope ----
+// ---- articles ----
+import { blogTestHooks } from '../blog/blogTestHooks';
+// ---- end articles ----
+// ---- loyalty ----
+import { loyaltyTestHooks } from '../profile/loyaltyTestHooks';
+// ---- end loyalty ----
 
 /**
  * Hooks for the browser tests. Only a build made with EXPO_PUBLIC_E2E_HOOKS=1
@@ -35,6 +41,12 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
     signOut: () => platform().backend.auth().signOut(),
     signedInUid: () => platform().backend.auth().currentUser()?.uid ?? null,
     // ---- end local database ----
+    // ---- articles ----
+    ...blogTestHooks(),
+    // ---- end articles ----
+    // ---- loyalty ----
+    ...loyaltyTestHooks(),
+    // ---- end loyalty ----
     ...extra,
   };
 }

@@ -1,21 +1,20 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { StatusBar } from 'expo-status-bar';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useRoute } from '../platform/navigator/navigator';
 import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { AppText } from '../widgets/AppText';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import {
   getSavedNotifications,
   markNotification,
   toDate,
   type SavedNotification,
 } from '../utils/services/savedNotifications';
+import { logError } from '../utils/helpers/logError';
 
 export interface Notifications2ReviewRouteProps {
   /** The opener's refresh; kept for the opener, not called here. */
@@ -49,7 +48,6 @@ export function rowDate(receivedAt: unknown): { day: string; time: string } {
 
 /** The user's recorded messages; a tap deletes one or marks it read. */
 export function Notifications2ReviewRoute(_props: Notifications2ReviewRouteProps) {
-  const route = useRoute();
   const [list, setList] = React.useState<SavedNotification[]>([]);
   const alive = React.useRef(true);
 
@@ -62,7 +60,7 @@ export function Notifications2ReviewRoute(_props: Notifications2ReviewRouteProps
       console.log('refreshed notifications');
     } catch (e) {
       // The list keeps what it showed.
-      console.log('error: ' + String(e));
+      logError('notifications', e);
     }
   }, []);
 
@@ -84,40 +82,26 @@ export function Notifications2ReviewRoute(_props: Notifications2ReviewRouteProps
     try {
       await markNotification(n.notificationId, yes ? 'old' : 'read');
     } catch (e) {
-      console.log('error: ' + String(e));
+      logError('notifications', e);
     }
     await load();
   };
 
   return (
-    <LinearGradient
-      colors={['#FFFFFF', '#FCE4EC']}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.fill}
+    <ScreenFrame
+      before={<StatusBar style="dark" />}
+      closeTestID="notifications-close"
+      closeIconSize={28}
+      title={globals.localizations.ntfy_notifications}
+      titleStyle={styles.title}
+      onClose={() => console.log('clicked right')}
     >
-      <StatusBar style="dark" />
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="notifications-close"
-          style={styles.close}
-          onPress={() => {
-            console.log('clicked right');
-            route?.close('Cancel');
-          }}
-        >
-          <MaterialIcons name="close" size={28} color="#000000" />
-        </Pressable>
-        <AppText style={styles.title}>{globals.localizations.ntfy_notifications}</AppText>
-      </View>
       <FlatList
         data={list}
         keyExtractor={(n) => n.notificationId}
         renderItem={({ item }) => <Row n={item} onPress={() => void ask2Delete(item)} />}
       />
-    </LinearGradient>
+    </ScreenFrame>
   );
 }
 
@@ -153,10 +137,7 @@ function Row({ n, onPress }: { n: SavedNotification; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#000000', fontSize: 18, fontWeight: '500', marginLeft: 16 },
+  title: { flex: 0, color: '#000000', fontSize: 18, fontWeight: '500', marginLeft: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 72 },
   when: { width: 48, height: 56, justifyContent: 'center' },
   day: { color: '#9E9E9E', fontSize: 12, fontWeight: '400' },

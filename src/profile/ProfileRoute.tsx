@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -10,14 +9,15 @@ import {
   Switch,
   View,
 } from 'react-native';
-import { Navigator, useRoute } from '../platform/navigator/navigator';
 import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import { avatarLogo, profileAvatar } from '../utils/helpers/images';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { AppText } from '../widgets/AppText';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 import { showLoginDialog } from '../widgets/LoginDialog';
+import { openLoyaltiesRoute } from './LoyaltiesRoute';
 import { formatDay } from './periodSettings';
 import {
   openLanguagePicker,
@@ -31,7 +31,7 @@ export interface ProfileRouteProps {
   onRefresh?: () => void;
 }
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 const DISABLED = StyleHelper.commonDisabledColor;
 
 function Card({ children, testID }: { children?: React.ReactNode; testID?: string }) {
@@ -91,9 +91,8 @@ function AccountTile({ state }: { state: ProfileState }): React.ReactElement {
   );
 }
 
-/** The loyalty cards screen opens here once it exists; until then the tile does nothing. */
 function openLoyalties(): void {
-  console.log('loyalty cards are not available yet');
+  void openLoyaltiesRoute();
 }
 
 function PeriodTile(props: {
@@ -188,7 +187,8 @@ function SwitchRow(props: {
           onValueChange={(v) => {
             if (props.enabled) props.onChange(v);
           }}
-          trackColor={{ true: PINK }}
+          // Both states need a visible track: on the web the off track is otherwise see-through.
+          trackColor={{ false: '#C9CDD2', true: PINK }}
         />
       )}
     </View>
@@ -263,29 +263,15 @@ function BusyButton(props: {
 
 function ProfileScreen({ state }: { state: ProfileState }): React.ReactElement {
   useProfileRebuild(state);
-  const route = useRoute();
   const t = globals.localizations;
   const canSave = state.loggedUser !== null && 'uid' in UserHelper.periodSettings;
   return (
-    <LinearGradient
-      colors={['#FFFFFF', '#FCE4EC']}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.fill}
+    <ScreenFrame
       testID="profile-screen"
-    >
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="profile-close"
-          style={styles.barButton}
-          onPress={() => (route ? route.close('Cancel') : Navigator.pop('Cancel'))}
-        >
-          <MaterialIcons name="close" size={24} color="#000000" />
-        </Pressable>
-        <AppText style={styles.barTitle}>{t.profile_title}</AppText>
-        {state.loggedUser ? (
+      closeTestID="profile-close"
+      title={t.profile_title}
+      right={
+        state.loggedUser ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="logout"
@@ -297,8 +283,9 @@ function ProfileScreen({ state }: { state: ProfileState }): React.ReactElement {
           </Pressable>
         ) : (
           <View style={styles.barButton} />
-        )}
-      </View>
+        )
+      }
+    >
       <ScrollView contentContainerStyle={styles.list}>
         <Pressable
           accessibilityRole="button"
@@ -340,7 +327,7 @@ function ProfileScreen({ state }: { state: ProfileState }): React.ReactElement {
           </>
         ) : null}
       </ScrollView>
-    </LinearGradient>
+    </ScreenFrame>
   );
 }
 

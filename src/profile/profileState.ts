@@ -22,26 +22,22 @@ import {
   type CalendarDay,
 } from './periodSettings';
 import { applyLanguageIndex } from './profileLanguage';
-import { saveFailedText } from './profileTexts';
+import { deleteFailedText, saveFailedText } from './profileTexts';
+import { rememberSecure } from '../utils/helpers/lock';
 import { toLocalDate } from '../utils/helpers/dayMath';
+// Sign-in errors may carry an address in their messages: log codes or names only.
+import { errorName } from '../utils/helpers/logError';
+import { getLoyalty, onLoyaltiesChanged, type LoyaltyRecord } from '../utils/services/loyalties';
+import { updateUserDocument } from '../utils/services/userRecord';
 
-export const OWN_LOYALTY_CLIENT = 'revudiroze';
+import { ownLoyaltyClient } from '../config/constants';
+
+export const OWN_LOYALTY_CLIENT = ownLoyaltyClient;
 
 export type LoginProvider = 'google' | 'facebook';
 
 /** Keys other routines write straight to the database and keep in the in-memory document. */
 const KEPT_BY_OTHERS = ['lang', 'fcmToken', 'deviceType'] as const;
-
-/** An error's code or name only: messages of sign-in errors may carry an address. */
-function errorName(e: unknown): string {
-  if (typeof e === 'object' && e !== null) {
-    const code = (e as { code?: unknown }).code;
-    if (typeof code === 'string' && code !== '') return code;
-    const name = (e as { name?: unknown }).name;
-    if (typeof name === 'string' && name !== '') return name;
-  }
-  return 'unknown error';
-}
 
 export interface ProfileStateOptions {
   /** The opener's refresh callback. */
@@ -59,7 +55,7 @@ export class ProfileState {
   intervalIndex = -1;
   dayIndex = -1;
   selectedLangIndex = 0;
-  mainLoyalty: DocumentData = {};
+  mainLoyalty: LoyaltyRecord | null = null;
   birthdayAtStart: Date;
   isSecureOn = false;
   isHoroscopeOn = true;
@@ -74,6 +70,7 @@ export class ProfileState {
   private readonly listeners = new Set<() => void>();
   private shown = false;
   private languagePopup: RouteHandle | null = null;
+  private stopFollowingPoints: (() => void) | null = null;
 
   constructor(options: ProfileStateOptions = {}) {
     this.onRefresh = options.onRefresh;
@@ -105,6 +102,10 @@ export class ProfileState {
   initState(): void {
     this.shown = true;
     this.loggedUser = UserHelper.getLoggedUser();
+    // A new account's record is written after this screen first read it.
+    this.stopFollowingPoints = onLoyaltiesChanged((uid) => {
+      if (this.loggedUser?.uid === uid) void this.getMainLoyalty();
+    });
     this.preparePeriodSettings();
     void this.getFCMSettings();
     void this.checkIsAuthAvailable();
@@ -113,6 +114,8 @@ export class ProfileState {
   dispose(): void {
     this.shown = false;
     this.listeners.clear();
+    this.stopFollowingPoints?.();
+    this.stopFollowingPoints = null;
   }
 
   /** Rebuilds the screen, then lets the opener refresh. */
@@ -141,18 +144,13 @@ export class ProfileState {
     const user = this.loggedUser;
     if (!user) return;
     try {
-      const snap = await platform()
-        .backend.database()
-        .collection('users')
-        .doc(user.uid)
-        .collection('loyalties')
-        .doc(OWN_LOYALTY_CLIENT)
-        .get();
-      if (!snap.exists) {
+      const record = await getLoyalty(user.uid, ownLoyaltyClient);
+      if (!record) {
         console.log('Document does not exist on the database');
         return;
       }
-      this.mainLoyalty = snap.data() ?? {};
+      if (this.loggedUser?.uid !== user.uid) return;
+      this.mainLoyalty = record;
       this.rebuild();
     } catch (e) {
       console.log('error reading loyalty: ' + errorName(e));
@@ -161,8 +159,8 @@ export class ProfileState {
 
   /** The points of the own programme, as shown after "Your points: ". */
   get pointsText(): string {
-    const points = this.mainLoyalty['points'];
-    return typeof points === 'number' || typeof points === 'string' ? String(points) : '';
+    const points = this.mainLoyalty?.points;
+    return typeof points === 'number' ? String(points) : '';
   }
 
   // ---- pickers ----
@@ -278,7 +276,7 @@ export class ProfileState {
   async save2Firestore(uid: string, data: DocumentData): Promise<void> {
     console.log('saving user profile: ' + uid);
     try {
-      await platform().backend.database().collection('users').doc(uid).update(data);
+      await updateUserDocument(uid, data);
     } catch (e) {
       console.log('Failed to save: ' + errorName(e));
       void Helper.showSuccess(saveFailedText(globals.currentLangCode), { isError: true });
@@ -372,7 +370,8 @@ export class ProfileState {
     this.isSecureSaving = true;
     this.rebuild();
     try {
-      await this.userDoc(user.uid).update({ isSecure: value });
+      await updateUserDocument(user.uid, { isSecure: value });
+      rememberSecure(user.uid, value);
     } catch (e) {
       console.log('error storing isSecure: ' + errorName(e));
       this.applySwitch('isSecure', before);
@@ -399,7 +398,7 @@ export class ProfileState {
     this.isHoroscopeSaving = true;
     this.rebuild();
     try {
-      await this.userDoc(user.uid).update({ enableHoroscope: value });
+      await updateUserDocument(user.uid, { enableHoroscope: value });
     } catch (e) {
       console.log('error storing enableHoroscope: ' + errorName(e));
       this.isHoroscopeOn = before;
@@ -417,10 +416,6 @@ export class ProfileState {
   private applySwitch(key: 'isSecure' | 'enableHoroscope', value: boolean): void {
     if (this.periodSettings) this.periodSettings[key] = value;
     UserHelper.periodSettings[key] = value;
-  }
-
-  private userDoc(uid: string) {
-    return platform().backend.database().collection('users').doc(uid);
   }
 
   // ---- language ----
@@ -448,9 +443,54 @@ export class ProfileState {
   }
 
   // ---- sign-out and deletion ----
-  /** The sign-out button's action. */
-  logoutNow(): void {}
-  /** The delete button's action. */
-  async deleteProfile(): Promise<void> {}
+  /** The sign-out button's action; returns at once. */
+  logoutNow(): void {
+    void UserHelper.signOutLoggedUser().then(
+      () => {
+        this.loggedUser = null;
+        this.periodSettings = {};
+        this.rebuild();
+        console.log('after logged out');
+        void Helper.showSuccess(globals.localizations.logged_out_successfully);
+      },
+      (e: unknown) => console.log('sign-out failed: ' + errorName(e)),
+    );
+  }
+
+  /**
+   * The delete button's action: marks her document deleted, stops her sign
+   * topics and this device's reminders, and signs her out. Her data stays,
+   * so a later sign-in can restore the account.
+   */
+  async deleteProfile(): Promise<void> {
+    const user = this.loggedUser;
+    if (!user || this.isProfileSaving) return;
+    const t = globals.localizations;
+    const yes = await Helper.showConfirm(t.act_remove_profile, t.ask2remove_profile);
+    if (yes !== true) return;
+    this.isProfileSaving = true;
+    this.rebuild();
+    try {
+      await updateUserDocument(user.uid, { status: 'deleted' });
+    } catch (e) {
+      console.log('error marking the account deleted: ' + errorName(e));
+      this.isProfileSaving = false;
+      this.rebuild();
+      void Helper.showSuccess(deleteFailedText(globals.currentLangCode), { isError: true });
+      return;
+    }
+    try {
+      await Helper.unsubscribeFCMAllHoroscopes();
+      const cancel = globals.cancelLocalNotificationsCallback;
+      if (!cancel) throw new Error('no reminder callback');
+      await cancel();
+    } catch (e) {
+      console.log('error stopping topics or reminders: ' + errorName(e));
+    }
+    this.logoutNow();
+    void Helper.showAlert(t.profile_remove_successful);
+    this.isProfileSaving = false;
+    this.refreshNow();
+  }
   // ---- end sign-out and deletion ----
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
 export interface BadgeProps {
   /** The control the bubble decorates. */
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
     padding: 2,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#EC7F8C',
+    borderColor: StyleHelper.primaryColor,
     backgroundColor: '#4CAF50',
     alignItems: 'center',
     justifyContent: 'center',

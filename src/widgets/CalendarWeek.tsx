@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Helper } from '../utils/helpers/Helper';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
+import { watchAppState } from '../utils/state/appState';
 import { CalendarWDay } from './CalendarWDay';
 import { buildWeekDays, isSameCalendarDay } from './weekDays';
 
@@ -14,25 +15,30 @@ export interface CalendarWeekProps {
 
 interface State {
   dateIs: Date;
-  tick: number;
 }
+
+// What the strip draws from besides its week.
+const WATCHED = ['activeWDay', 'activeWDayPeriodState', 'localizations'] as const;
 
 /** The week strip: Sunday to Saturday of the week it was created for. */
 export class CalendarWeek extends React.Component<CalendarWeekProps, State> {
   private mounted = false;
+  private unwatch: (() => void) | null = null;
 
   constructor(props: CalendarWeekProps) {
     super(props);
     // The week stays the same for the strip's whole life.
-    this.state = { dateIs: props.date ?? new Date(), tick: 0 };
+    this.state = { dateIs: props.date ?? new Date() };
   }
 
   override componentDidMount(): void {
     this.mounted = true;
+    this.unwatch = watchAppState(WATCHED, () => this.forceUpdate());
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.unwatch?.();
   }
 
   isToday(date: Date): boolean {
@@ -49,7 +55,7 @@ export class CalendarWeek extends React.Component<CalendarWeekProps, State> {
   }
 
   refreshNow = (): void => {
-    if (this.mounted) this.setState((s) => ({ tick: s.tick + 1 }));
+    if (this.mounted) this.forceUpdate();
     this.props.onRefresh?.();
   };
 

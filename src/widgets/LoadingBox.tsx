@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
 /** The progress indicator shown while a screen's data is missing. */
 export function LoadingBox(): React.ReactElement {
@@ -8,7 +9,7 @@ export function LoadingBox(): React.ReactElement {
   }, []);
   return (
     <View style={styles.box}>
-      <ActivityIndicator color="#EC7F8C" testID="loading-box" />
+      <ActivityIndicator color={StyleHelper.primaryColor} testID="loading-box" />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import {
   type SavedNotification,
 } from '../utils/services/savedNotifications';
 import { Badge } from './Badge';
+import { logError } from '../utils/helpers/logError';
 
 export interface NotificationBellProps {
   /** The tab's loaded list; the bell counts its "new" entries. */
@@ -30,7 +31,7 @@ export function NotificationBell(props: NotificationBellProps): React.ReactEleme
     try {
       await props.refreshNotifications();
     } catch (e) {
-      console.log('error: ' + String(e));
+      logError('notification bell', e);
     }
   };
   const button = (

@@ -2,8 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from './AppText';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 
 /** The two rounded cards of a bottom-popup picker: the wheels above, one button below. */
 export function PickerSheet({

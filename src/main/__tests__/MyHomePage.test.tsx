@@ -2,19 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import type { AuthPort, AuthUser } from '../../platform/auth/port';
 import type { BackendPort } from '../../platform/backend/port';
-import { createLocalDeviceAuth } from '../../platform/deviceAuth/local';
 import { createManualLifecycle } from '../../platform/lifecycle/manual';
-import { createMemoryLocalNotifications } from '../../platform/localNotifications/memory';
-import { createLocalMessaging } from '../../platform/messaging/local';
 import { createMemoryPreferences } from '../../platform/preferences/memory';
-import { installPlatform } from '../../platform/registry';
-import { createIntlTimeZone } from '../../platform/timezone/intl';
-import { createMemoryUrl } from '../../platform/url/memory';
 import { globals } from '../../utils/helpers/globals';
 import { UserHelper } from '../../utils/helpers/UserHelper';
 import * as homeServices from '../homeServices';
 import { homeBody, MyHomePage, showsTabBar } from '../MyHomePage';
 import { Navigator, NavigatorHost } from '../../platform/navigator/navigator';
+import { installLocalPlatform } from '../../../test/support/platform';
 
 function fakeAuth() {
   let user: AuthUser | null = null;
@@ -53,16 +48,10 @@ function setup(prefs: Record<string, string> = { languageSelectionPopupShown: 't
   } as unknown as BackendPort;
   const preferences = createMemoryPreferences(prefs);
   const lifecycle = createManualLifecycle();
-  installPlatform({
+  installLocalPlatform({
     backend,
     preferences,
     lifecycle,
-    timezone: createIntlTimeZone(),
-    localNotifications: createMemoryLocalNotifications(),
-    url: createMemoryUrl(),
-    http: { getJson: async () => ({}) },
-    messaging: createLocalMessaging(),
-    deviceAuth: createLocalDeviceAuth(),
   });
   Navigator.reset();
   Navigator.setRoot(() => <MyHomePage />);
@@ -156,7 +145,7 @@ describe('home screen states', () => {
 
   it('stays on the loading box when the backend fails to start', async () => {
     const auth = fakeAuth();
-    installPlatform({
+    installLocalPlatform({
       backend: {
         kind: 'local',
         started: false,
@@ -164,13 +153,6 @@ describe('home screen states', () => {
         auth: () => auth,
       } as unknown as BackendPort,
       preferences: createMemoryPreferences({ languageSelectionPopupShown: 'true' }),
-      lifecycle: createManualLifecycle(),
-      timezone: createIntlTimeZone(),
-      localNotifications: createMemoryLocalNotifications(),
-      url: createMemoryUrl(),
-      http: { getJson: async () => ({}) },
-      messaging: createLocalMessaging(),
-      deviceAuth: createLocalDeviceAuth(),
     });
     Navigator.reset();
     Navigator.setRoot(() => <MyHomePage />);

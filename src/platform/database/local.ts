@@ -29,6 +29,7 @@ import {
   type QuerySpec,
   type StoredDoc,
 } from './query';
+import { OrderedIndex } from './orderedIndex';
 import {
   memoryDatabaseStorage,
   type DatabaseStorage,
@@ -96,6 +97,10 @@ interface PendingWrite {
   readonly write: ParsedWrite;
 }
 
+function* mapData(docs: Map<string, DocRecord>): Iterable<[string, ValueMap]> {
+  for (const [id, rec] of docs) yield [id, rec.data];
+}
+
 type ReadSet = ReadonlyMap<string, { segments: readonly string[]; version: number }>;
 
 function invalid(message: string): DatabaseError {
@@ -139,6 +144,8 @@ function isDocumentPath(path: string): boolean {
 class Engine {
   /** Readable stored documents by collection path, then by id, so a query reads only its own collection. */
   readonly collections = new Map<string, Map<string, DocRecord>>();
+  /** Sorted indexes of the stored documents by collection, then field, made by the first ordered query that needs one. */
+  private readonly indexes = new Map<string, Map<string, OrderedIndex>>();
   /** Writes started but not yet stored, shown to reads at once. */
   private readonly pending = new Map<string, Map<string, Pending>>();
   /** Versions of stored deletions, so an older commit heard late does not bring a document back. */
@@ -367,16 +374,51 @@ class Engine {
       }
       this.damaged.delete(r.path);
       this.deleted.delete(r.path);
-      let docs = this.collections.get(colKey);
-      if (!docs) this.collections.set(colKey, (docs = new Map()));
-      docs.set(id, { data, version: r.version });
+      this.store(colKey, id, { data, version: r.version });
     }
+  }
+
+  /** Sets or removes one stored document in memory, keeping the indexes in step. */
+  private store(colKey: string, id: string, rec: DocRecord | null): void {
+    let docs = this.collections.get(colKey);
+    const before = docs?.get(id)?.data;
+    this.indexes.get(colKey)?.forEach((index) => index.update(id, before, rec?.data));
+    if (rec) {
+      if (!docs) this.collections.set(colKey, (docs = new Map()));
+      docs.set(id, rec);
+    } else if (docs?.delete(id) && docs.size === 0) {
+      this.collections.delete(colKey);
+    }
+  }
+
+  /** Runs a query; one ordered by a field with a limit reads that field's index. */
+  query(spec: QuerySpec): StoredDoc[] {
+    const first = spec.orders[0];
+    const colKey = spec.collection.join('/');
+    // Pending writes are not in the indexes: such a query reads the collection.
+    if (
+      spec.error ||
+      spec.limit === null ||
+      !first ||
+      first.field.kind !== 'field' ||
+      this.pending.has(colKey)
+    ) {
+      return runQuery(spec, this.docsOf(spec.collection));
+    }
+    let byField = this.indexes.get(colKey);
+    if (!byField) this.indexes.set(colKey, (byField = new Map()));
+    let index = byField.get(first.field.name);
+    if (!index) {
+      const docs = this.collections.get(colKey);
+      index = new OrderedIndex(spec.collection, first.field.path, docs ? mapData(docs) : []);
+      byField.set(first.field.name, index);
+    }
+    return index.run(spec);
   }
 
   private remove(path: string, version: number): void {
     const [colKey, id] = splitKey(path);
-    const docs = this.collections.get(colKey);
-    if (docs?.delete(id) && docs.size === 0) this.collections.delete(colKey);
+    this.store(colKey, id, null);
     this.damaged.delete(path);
     if (version > 0) this.deleted.set(path, version);
   }
@@ -386,7 +428,7 @@ class Engine {
       console.warn(`database: the saved document ${path} is unreadable; kept as it is`);
     this.damaged.add(path);
     const [colKey, id] = splitKey(path);
-    this.collections.get(colKey)?.delete(id);
+    this.store(colKey, id, null);
   }
 
   unreadable(): string[] {
@@ -406,6 +448,7 @@ class Engine {
     await this.idle();
     await this.storage.clear();
     this.collections.clear();
+    this.indexes.clear();
     this.damaged.clear();
   }
 
@@ -573,7 +616,7 @@ class LocalQuery implements Query {
   get(): Promise<QuerySnapshot> {
     const spec = this.spec;
     return this.db.engine.run(() => {
-      const found = runQuery(spec, this.db.engine.docsOf(spec.collection));
+      const found = this.db.engine.query(spec);
       const docs = found.map(
         (d) =>
           new LocalDocumentSnapshot(

@@ -1,3 +1,4 @@
+import { ownLoyaltyClient, ownLoyaltyTitle } from '../../config/constants';
 import { format } from 'date-fns';
 import { Timestamp, type Database, type DocumentData } from '../database/port';
 import { DEMO_ACCOUNTS } from './accounts';
@@ -31,7 +32,7 @@ export const SEED_MARKER_PATH = 'demo_meta/seed';
 export const SEED_VERSION = 1;
 
 /** The programme every account has; its card is listed first. */
-const OWN_CLIENT = 'revudiroze';
+const OWN_CLIENT = ownLoyaltyClient;
 
 /** A local date-time `days` calendar days from `today`, at the given hour. */
 function dayAt(today: Date, days: number, hour = 9, minute = 0): Date {
@@ -515,7 +516,7 @@ function adDocs(): SeedDoc[] {
 
 function loyaltyCardDocs(): SeedDoc[] {
   return [
-    { client: OWN_CLIENT, title: 'Miravel app', order_index: 0 },
+    { client: OWN_CLIENT, title: ownLoyaltyTitle, order_index: 0 },
     { client: 'lotus_salon', title: 'Lotus Beauty Salon', order_index: 1 },
     { client: 'green_leaf_spa', title: 'Green Leaf Spa', order_index: 2 },
   ].map((c) => ({ path: `loyalty_cards/${c.client}`, data: c }));

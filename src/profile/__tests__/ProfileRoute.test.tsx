@@ -6,19 +6,15 @@ import { Navigator, NavigatorHost } from '../../platform/navigator/navigator';
 import { createLocalBackend, type LocalBackend } from '../../platform/backend/local';
 import { Timestamp, type DocumentData } from '../../platform/database/port';
 import { createLocalDeviceAuth, type LocalDeviceAuth } from '../../platform/deviceAuth/local';
-import { createManualLifecycle } from '../../platform/lifecycle/manual';
-import { createMemoryLocalNotifications } from '../../platform/localNotifications/memory';
 import { createLocalMessaging, type LocalMessaging } from '../../platform/messaging/local';
 import { createMemoryPreferences } from '../../platform/preferences/memory';
-import { installPlatform } from '../../platform/registry';
-import { createIntlTimeZone } from '../../platform/timezone/intl';
-import { createMemoryUrl } from '../../platform/url/memory';
 import { globals } from '../../utils/helpers/globals';
 import { Helper } from '../../utils/helpers/Helper';
 import { HOROSCOPE_TOPICS } from '../../utils/helpers/topics';
 import { UserHelper } from '../../utils/helpers/UserHelper';
 import { ProfileRoute } from '../ProfileRoute';
 import { ProfileState } from '../profileState';
+import { installLocalPlatform } from '../../../test/support/platform';
 
 const en = lookupAppLocalizations({ languageCode: 'en' });
 const ru = lookupAppLocalizations({ languageCode: 'ru' });
@@ -38,14 +34,9 @@ async function makeWorld(prefs: Record<string, string> = {}): Promise<World> {
   const messaging = createLocalMessaging();
   const preferences = createMemoryPreferences(prefs);
   const deviceAuth = createLocalDeviceAuth();
-  installPlatform({
+  installLocalPlatform({
     backend,
     preferences,
-    lifecycle: createManualLifecycle(),
-    timezone: createIntlTimeZone(),
-    localNotifications: createMemoryLocalNotifications(),
-    url: createMemoryUrl(),
-    http: { getJson: async () => ({}) },
     messaging,
     deviceAuth,
   });
@@ -462,6 +453,21 @@ describe('switches', () => {
       ).toBeTruthy(),
     );
     expect(screen.getByTestId('profile-switch-notifications').props.on).toBe(true);
+  });
+
+  it('a failed permission request leaves the notifications switch and opens no hint', async () => {
+    await signedInWith({ ...newAccount });
+    await openProfile();
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-switch-notifications').props.on).toBe(true),
+    );
+    jest
+      .spyOn(world.messaging, 'requestPermission')
+      .mockRejectedValueOnce(new Error('unavailable'));
+    fireEvent(screen.getByTestId('profile-switch-notifications'), 'valueChange', false);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.getByTestId('profile-switch-notifications').props.on).toBe(true);
+    expect(routeNames()).toEqual(['profile']);
   });
 });
 

@@ -2,6 +2,16 @@
 export class StyleHelper {
   private constructor() {}
 
+  /** The app's pink: its primary colour, a period day, selected tabs and buttons. */
+  static readonly primaryColor = '#EC7F8C';
+
+  /** The screens' background: white to light pink, top left to bottom right. */
+  static readonly backgroundGradient = {
+    colors: ['#FFFFFF', '#FCE4EC'] as const,
+    start: { x: 0, y: 0 },
+    end: { x: 1, y: 1 },
+  };
+
   /** Secondary actions: the no button of a confirmation, skip buttons. */
   static readonly commonButtonSecondaryColor = '#51B5BB';
 
@@ -12,7 +22,7 @@ export class StyleHelper {
   static getStateColor(dayState?: string | null): string {
     switch (dayState) {
       case 'period':
-        return '#EC7F8C';
+        return StyleHelper.primaryColor;
       case 'fertile':
         return '#FFCC44';
       case 'fertileHigh':

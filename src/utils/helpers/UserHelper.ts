@@ -6,6 +6,7 @@
 import type { AuthUser } from '../../platform/auth/port';
 import type { DocumentData } from '../../platform/database/port';
 import { platform } from '../../platform/registry';
+import { getAppState, setAppState } from '../state/appState';
 import { globals } from './globals';
 // ---- sign-in and user services ----
 import type { Credential } from '../../platform/auth/port';
@@ -17,10 +18,20 @@ import * as prediction from './prediction';
 // ---- end period history ----
 
 export class UserHelper {
-  /** The user document; {days: 4, interval: 28} before anybody signs in. */
-  static periodSettings: DocumentData = { days: 4, interval: 28 };
-  /** Period history entries, newest first. */
-  static periodHistory: DocumentData[] = [];
+  /** The user document; {days: 4, interval: 28} before anybody signs in. Kept in the app state. */
+  static get periodSettings(): DocumentData {
+    return getAppState().periodSettings;
+  }
+  static set periodSettings(doc: DocumentData) {
+    setAppState({ periodSettings: doc });
+  }
+  /** Period history entries, newest first. Kept in the app state. */
+  static get periodHistory(): DocumentData[] {
+    return getAppState().periodHistory;
+  }
+  static set periodHistory(list: DocumentData[]) {
+    setAppState({ periodHistory: list });
+  }
 
   // ---- sign-in and user services ----
   /** The signed-in user; none until the backend has started. */

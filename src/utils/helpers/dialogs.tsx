@@ -57,7 +57,7 @@ export const DIALOG_WIDTH = 300;
 const SHORT = { dialog: 200, message: 70 } as const;
 const TALL = { dialog: 400, message: 290 } as const;
 const BADGE_SIZE = 65;
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 
 /** The dialog and message box heights for a message. */
 export function dialogSize(message: string, growsWithMessage: boolean): typeof SHORT | typeof TALL {

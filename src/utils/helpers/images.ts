@@ -71,20 +71,8 @@ export function moodImage(id: string): ImageSourcePropType {
 // ---- horoscope ----
 
 /** Sign codes as stored in `horoscopeCode`. */
-export const SIGN_CODES = [
-  'aries',
-  'taurus',
-  'gemini',
-  'cancer',
-  'leo',
-  'virgo',
-  'libra',
-  'scorpio',
-  'sagittarius',
-  'capricorn',
-  'aquarius',
-  'pisces',
-] as const;
+import { SIGN_CODES } from '../../config/constants';
+export { SIGN_CODES };
 
 const horoscopeEmpty: ImageSourcePropType = require('../../../assets/horoscope_empty.png');
 

@@ -5,6 +5,7 @@
 import type { Database } from '../../platform/database/port';
 import { localDayNumber, toLocalDate } from './dayMath';
 import type { PeriodSettings } from './prediction';
+import { fetchPeriodHistory } from '../services/periodHistoryRecord';
 
 /** Where the loaded list is kept (UserHelper in the app). */
 export interface PeriodHistoryStore {
@@ -54,29 +55,12 @@ export async function loadPeriodHistory(
   const user = backend.currentUser();
   if (!user) return;
   const uid = user.uid;
-  const snapshot = await backend
-    .database()
-    .collection('users')
-    .doc(uid)
-    .collection('periodHistory')
-    .orderBy('lastPeriodDate', 'desc')
-    .get();
+  const list = await fetchPeriodHistory(uid, backend.database());
   // Signed out or switched accounts while the query ran: these entries are
   // not the current user's, and sign-out has already emptied the list.
   if (backend.currentUser()?.uid !== uid) {
     console.log('periodHistory load dropped: the signed-in user changed');
     return;
   }
-  const list: PeriodSettings[] = [];
-  if (snapshot.docs.length === 0) {
-    console.log('periodHistory does not exist on the database');
-  }
-  for (const doc of snapshot.docs) {
-    const entry: PeriodSettings = { ...doc.data() };
-    const start = toLocalDate(entry.lastPeriodDate);
-    // An unreadable value stays as stored; the look-ups skip such an entry.
-    if (start !== null) entry.lastPeriodDate = start;
-    list.push(entry);
-  }
-  store.periodHistory = list;
+  store.periodHistory = list as PeriodSettings[];
 }

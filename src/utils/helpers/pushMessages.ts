@@ -13,6 +13,8 @@ import { isWebUrl } from '../../platform/url/port';
 import { showAlert, showConfirm, showSuccess } from './dialogs';
 import { globals } from './globals';
 import { UserHelper } from './UserHelper';
+import { logError, logErrorAt } from './logError';
+import { hasNotification, recordNotification } from '../services/savedNotifications';
 
 /** The data map of a push message, read safely. */
 export interface PushMessageData {
@@ -71,10 +73,6 @@ function hasOddType(message: unknown): boolean {
   return type !== undefined && type !== null && typeof type !== 'string';
 }
 
-function notifications(uid: string) {
-  return platform().backend.database().collection(`users/${uid}/notifications`);
-}
-
 function texts() {
   return globals.localizations;
 }
@@ -88,7 +86,7 @@ async function openMessageUrl(url: string): Promise<void> {
   try {
     await platform().url.open(url.trim());
   } catch (e) {
-    console.log('error: ' + String(e));
+    logError('push', e);
   }
 }
 
@@ -134,7 +132,7 @@ export async function _handleMessage(home: HomeState | null, message: unknown): 
       }
     }
   } catch (e) {
-    console.log('error: ' + String(e));
+    logError('push', e);
   }
   record(m);
 }
@@ -149,20 +147,19 @@ function record(m: ReadMessage): void {
   }
   if (!uid) return;
   try {
-    notifications(uid)
-      .add({
-        receivedAt: new Date(),
-        type: m.type,
-        title: m.title,
-        msg: m.text,
-        status: 'new',
-        url: m.url,
-        jumpTo: m.jumpTo,
-      })
-      .then((ref) => console.log('push message recorded: ' + ref.id))
-      .catch((e: unknown) => console.log('error: ' + String(e)));
+    recordNotification(uid, {
+      receivedAt: new Date(),
+      type: m.type,
+      title: m.title,
+      msg: m.text,
+      status: 'new',
+      url: m.url,
+      jumpTo: m.jumpTo,
+    })
+      .then((id) => console.log('push message recorded: ' + id))
+      .catch(logErrorAt('push'));
   } catch (e) {
-    console.log('error: ' + String(e));
+    logError('push', e);
   }
 }
 
@@ -177,10 +174,8 @@ export async function _handleCustomMessage(message: CustomMessage): Promise<bool
   const type = typeof message?.type === 'string' ? message.type : null;
   const title = asText(message?.title);
   const msg = asText(message?.msg);
-  const col = notifications(uid);
   if (uniqId !== '') {
-    const existing = await col.doc(uniqId).get();
-    if (existing.exists) {
+    if (await hasNotification(uid, uniqId)) {
       console.log('custom message already shown: ' + uniqId);
       return false;
     }
@@ -190,9 +185,11 @@ export async function _handleCustomMessage(message: CustomMessage): Promise<bool
   } else {
     await showSuccess(msg, { titleIs: title, isError: type === 'error' });
   }
-  const entry = { receivedAt: new Date(), type, title, msg, status: 'new' };
-  if (uniqId !== '') await col.doc(uniqId).set(entry);
-  else await col.add(entry);
+  await recordNotification(
+    uid,
+    { receivedAt: new Date(), type, title, msg, status: 'new' },
+    uniqId,
+  );
   console.log('custom message recorded: ' + (uniqId || '(generated id)'));
   return true;
 }
@@ -298,7 +295,7 @@ export async function setupInteractedMessage(home: HomeState): Promise<void> {
     try {
       initial = await messaging.getInitialNotification();
     } catch (e) {
-      console.log('error: ' + String(e));
+      logError('push', e);
     }
     if (initial && !home.disposed) void _handleMessage(home, initial);
   }
@@ -311,14 +308,15 @@ export async function setupInteractedMessage(home: HomeState): Promise<void> {
   console.log('push message handlers connected');
 }
 
-/** Asks for the push permission; true when granted (also provisionally). */
+/** Asks for the push permission; true when granted (also provisionally). Rejects when the request itself fails. */
 export async function prepareFCM(): Promise<boolean> {
   let status: string;
   try {
     status = await platform().messaging.requestPermission();
   } catch (e) {
-    console.log('error: ' + String(e));
-    status = 'denied';
+    // A failed request is not a refusal: the caller keeps what it showed.
+    logError('push', e);
+    throw e;
   }
   if (status === 'granted') {
     console.log('User granted permission');

@@ -4,41 +4,40 @@
  * week-day names the calendars title their columns with.
  */
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { bindAppState, setAppState, settleAppState, type AppState } from '../state/appState';
 import { globals } from './globals';
-import { getPeriodState, type PeriodSource, type PeriodState } from './prediction';
+import { getPeriodState, type PeriodSource } from './prediction';
 
-/** Lives as long as the app process; never stored. */
-export const selectionState: {
-  activeWDay: Date | undefined;
-  activeWDayPeriodState: PeriodState | undefined;
-  activeCDay: Date | undefined;
-  prevCDay: Date | undefined;
-  activeCDayPeriodState: PeriodState | undefined;
-} = {
-  activeWDay: undefined,
-  activeWDayPeriodState: undefined,
-  activeCDay: undefined,
-  prevCDay: undefined,
-  activeCDayPeriodState: undefined,
-};
+const SELECTION_KEYS = [
+  'activeWDay',
+  'activeWDayPeriodState',
+  'activeCDay',
+  'prevCDay',
+  'activeCDayPeriodState',
+] as const;
+
+/** Lives as long as the app process; never stored. Accessors of the app state. */
+export const selectionState = {} as Pick<AppState, (typeof SELECTION_KEYS)[number]>;
+bindAppState(selectionState, SELECTION_KEYS);
 
 /** The month calendar's day; the current date-time when first read. */
 export function getActiveCDay(): Date {
-  if (selectionState.activeCDay === undefined) selectionState.activeCDay = new Date();
-  return selectionState.activeCDay;
+  // Read while rendering: fixing the default must not wake subscribers mid-render.
+  return settleAppState('activeCDay', () => new Date());
 }
 
 /** Selects the week strip's day; its state is not updated by later changes. */
 export function selectWDay(day: Date, source: PeriodSource): void {
-  selectionState.activeWDay = day;
-  selectionState.activeWDayPeriodState = getPeriodState(day, source);
+  setAppState({ activeWDay: day, activeWDayPeriodState: getPeriodState(day, source) });
 }
 
 /** Selects the month calendar's day, keeping the previous one in prevCDay. */
 export function selectCDay(day: Date, source: PeriodSource): void {
-  selectionState.prevCDay = getActiveCDay();
-  selectionState.activeCDay = day;
-  selectionState.activeCDayPeriodState = getPeriodState(day, source);
+  setAppState({
+    prevCDay: getActiveCDay(),
+    activeCDay: day,
+    activeCDayPeriodState: getPeriodState(day, source),
+  });
 }
 
 const WEEK_TITLE_KEYS: readonly (keyof AppLocalizations)[] = [

@@ -3,6 +3,7 @@
  * "tester". Every routine completes without failing: a failure is logged
  * and ends that routine only. Nothing here ever leaves "tester".
  */
+import { SIGN_CODES } from '../../config/constants';
 import { platform } from '../../platform/registry';
 import { globals } from './globals';
 import { availLanguages } from './language';
@@ -10,19 +11,10 @@ import { UserHelper } from './UserHelper';
 
 export const TESTER_TOPIC = 'tester';
 
+/** The sign topics, from Sagittarius round to Scorpio. */
 export const HOROSCOPE_TOPICS: readonly string[] = [
-  'sagittarius',
-  'capricorn',
-  'aquarius',
-  'pisces',
-  'aries',
-  'taurus',
-  'gemini',
-  'cancer',
-  'leo',
-  'virgo',
-  'libra',
-  'scorpio',
+  ...SIGN_CODES.slice(8),
+  ...SIGN_CODES.slice(0, 8),
 ];
 
 function isTopicName(v: unknown): v is string {

@@ -11,16 +11,25 @@ import { Navigator } from '../../platform/navigator/navigator';
 import type { AuthUser, Unsubscribe } from '../../platform/auth/port';
 import type { Database, DocumentData } from '../../platform/database/port';
 import { platform } from '../../platform/registry';
-import { toLocalDate } from './dayMath';
 import { globals } from './globals';
 import { Helper } from './Helper';
 import type { CustomMessage } from './pushMessages';
 import { UserHelper } from './UserHelper';
 import { describeError, keepInStep } from './userServices';
+// Through the points records, so open screens hear of a new account's record.
+import { createOwnLoyaltyIfMissing } from '../services/loyalties';
+import { fetchUpdateNotice } from '../services/updateNotice';
+import {
+  fetchUserDocumentData,
+  readUserDocument,
+  setUserDocument,
+  updateUserDocument,
+} from '../services/userRecord';
 
-/** The app's own loyalty programme: client and document id, and its title. */
-export const ownLoyaltyClient = 'revudiroze';
-export const ownLoyaltyTitle = 'Miravel app';
+export { createOwnLoyaltyIfMissing, readUserDocument };
+
+import { ownLoyaltyClient, ownLoyaltyTitle } from '../../config/constants';
+export { ownLoyaltyClient, ownLoyaltyTitle };
 
 /** What the home screen offers these steps. */
 export interface ProfileHome {
@@ -33,6 +42,10 @@ export interface ProfileHome {
 export interface UserDocumentSteps {
   /** The device authentication; true when she may see the app. */
   checkAndAuth(): Promise<boolean>;
+  /** Her document was loaded or created with this lock setting. */
+  rememberSecure?(uid: string, isSecure: boolean): void;
+  /** Her document could not be loaded: lock when her lock was last known on; resolves once decided. */
+  lockWithoutDocument?(home: ProfileHome, uid: string): Promise<void>;
   /** Subscribes the sign topic after a changed token was stored. */
   subscribeFCMByHoroscope(): Promise<void> | void;
   /** Shows and records a message unless its id is recorded; true when shown. */
@@ -61,29 +74,6 @@ function stillSignedIn(uid: string): boolean {
   return UserHelper.getLoggedUser()?.uid === uid;
 }
 
-const DATE_FIELDS = ['birthday', 'lastPeriodDate'] as const;
-
-/**
- * The stored document as kept in memory: `birthday` and `lastPeriodDate` as
- * local date-times. A value that is not a timestamp counts as missing.
- */
-export function readUserDocument(uid: string, data: DocumentData): DocumentData {
-  const doc: DocumentData = { ...data };
-  for (const key of DATE_FIELDS) {
-    if (!(key in doc)) continue;
-    const value = doc[key];
-    if (value === null || value === undefined) continue;
-    const date = toLocalDate(value);
-    if (date === null) {
-      console.log('user document ' + uid + ': unreadable ' + key + ', treated as missing');
-      delete doc[key];
-    } else {
-      doc[key] = date;
-    }
-  }
-  return doc;
-}
-
 /** The new account's document: her identity from the sign-in and the creation time. */
 export function newUserDocument(user: AuthUser, now: Date = new Date()): DocumentData {
   return {
@@ -94,21 +84,6 @@ export function newUserDocument(user: AuthUser, now: Date = new Date()): Documen
     email: user.email ?? null,
     createdAt: now,
   };
-}
-
-/**
- * Writes her own-programme record with 0 points, only when there is none: a
- * user document can go missing while her points stay, and they must not be
- * reset. Returns true when it was created.
- */
-export async function createOwnLoyaltyIfMissing(db: Database, uid: string): Promise<boolean> {
-  const ref = db.collection('users').doc(uid).collection('loyalties').doc(ownLoyaltyClient);
-  return db.runTransaction(async (tx) => {
-    const snap = await tx.get(ref);
-    if (snap.exists) return false;
-    tx.set(ref, { client: ownLoyaltyClient, points: 0, title: ownLoyaltyTitle });
-    return true;
-  });
 }
 
 /** Closes the topmost full-screen page above the home screen, if any, with "Cancel". */
@@ -133,7 +108,7 @@ async function offerRestore(home: ProfileHome, uid: string): Promise<void> {
     yesText: t.act_restore,
   });
   if (restore) {
-    await database().collection('users').doc(uid).update({ status: 'restored' });
+    await updateUserDocument(uid, { status: 'restored' });
     console.log('account restored: ' + uid);
     signOutAfterOffer(home);
     void Helper.showAlert(globals.localizations.profile_restored_successful);
@@ -161,31 +136,31 @@ export async function loadProfile(
   try {
     console.log('loading profile..');
     const db = database();
-    const ref = db.collection('users').doc(uid);
-    const snap = await ref.get();
+    const data = await fetchUserDocumentData(uid, db);
     if (!stillSignedIn(uid)) {
       console.log('profile load dropped: the signed-in user changed');
       finish();
       return;
     }
-    if (!snap.exists) {
+    if (data === null) {
       console.log('Creating profile, because has no profile');
       const created = newUserDocument(user);
       UserHelper.periodSettings = { ...created };
+      steps.rememberSecure?.(uid, false);
       finish();
       runAfterProfileLoaded();
-      await ref.set(created);
+      await setUserDocument(uid, created, db);
       console.log('profile created. Creating loyalty: miravelapp');
       const made = await createOwnLoyaltyIfMissing(db, uid);
       console.log(made ? 'own loyalty created' : 'own loyalty exists, kept');
     } else {
-      const data = snap.data() ?? {};
       if (data['status'] === 'deleted') {
         await offerRestore(home, uid);
         return;
       }
       UserHelper.periodSettings = readUserDocument(uid, data);
       globals.isTester = data['isTester'] === true;
+      steps.rememberSecure?.(uid, UserHelper.periodSettings['isSecure'] === true);
       finish();
       runAfterProfileLoaded();
       console.log('loggedUser data loaded: ' + uid);
@@ -209,9 +184,16 @@ export async function loadProfile(
     Helper.selectCDay(now);
     home.refreshNow();
   } catch (e) {
+    console.log('error: ' + describeError(e));
+    // Her data must not show unlocked because her document could not be read:
+    // the lock is decided while the loading box still shows.
+    try {
+      await steps.lockWithoutDocument?.(home, uid);
+    } catch (err) {
+      console.log('error: ' + describeError(err));
+    }
     globals.isProfileLoading = false;
     home.refreshNow();
-    console.log('error: ' + describeError(e));
   }
 }
 
@@ -235,10 +217,7 @@ export async function saveTokenToDatabase(
     console.log('fcm token unchanged for ' + uid);
     return;
   }
-  await database()
-    .collection('users')
-    .doc(uid)
-    .update({ fcmToken: token, deviceType: DEVICE_TYPE });
+  await updateUserDocument(uid, { fcmToken: token, deviceType: DEVICE_TYPE });
   keepInStep(UserHelper, uid, { fcmToken: token, deviceType: DEVICE_TYPE });
   console.log('fcm token stored for ' + uid);
   try {
@@ -302,10 +281,6 @@ export function versionText(version: number): string {
   return Number.isInteger(version) && !/[e.]/i.test(text) ? text + '.0' : text;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** Opens the app's store page in the store app, or its web page when that cannot open. */
 export async function openStorePage(): Promise<void> {
   const { androidAppId, url } = settings().store;
@@ -330,17 +305,15 @@ export async function checkForUpdate(
   steps: Pick<UserDocumentSteps, 'handleCustomMessage'>,
 ): Promise<void> {
   console.log('checking for update..');
-  const snap = await database().collection('configs').doc('app_center').get();
-  if (!snap.exists) return;
-  const data = snap.data() ?? {};
-  const version = data['stable_version'];
-  if (typeof version !== 'number' || !Number.isFinite(version)) return;
+  const notice = await fetchUpdateNotice();
+  if (!notice) return;
+  const version = notice.stable_version;
   if (!(version > APP_VERSION)) return;
   const uniqId = 'need_update_' + versionText(version);
   console.log('new update message: ' + uniqId);
   const shown = await steps.handleCustomMessage({
-    title: text(data['title']),
-    msg: text(data['message']),
+    title: notice.title,
+    msg: notice.message,
     type: 'alert',
     uniqId,
   });

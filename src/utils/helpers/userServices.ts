@@ -6,6 +6,8 @@
  * UserHelper calls these with itself as the store, so this module does not
  * import it back.
  */
+import { describeError } from './logError';
+import { fetchUserDocumentData, findUserByUid, updateUserDocument } from '../services/userRecord';
 import { FACEBOOK_PERMISSIONS, type Credential } from '../../platform/auth/port';
 import type { DocumentData } from '../../platform/database/port';
 import { secureRandomBytes } from '../../platform/random/secure';
@@ -22,11 +24,7 @@ export interface UserStore {
 }
 
 /** The error's code when it has one, else its text; never the whole object. */
-export function describeError(e: unknown): string {
-  const code = (e as { code?: unknown } | null)?.code;
-  if (typeof code === 'string' && code !== '') return code;
-  return e instanceof Error ? e.message : String(e);
-}
+export { describeError };
 
 // ---- topics and sign-out steps of other areas ----
 
@@ -244,7 +242,7 @@ export function updateUserLang(store: UserStore, uid: string): void {
   start('FCM subscribe language', () => userTopicSteps.subscribeFCMByLangCode(code));
   start('lang update', async () => {
     try {
-      await platform().backend.database().collection('users').doc(uid).update({ lang: code });
+      await updateUserDocument(uid, { lang: code });
     } catch (e) {
       // A new account's document does not exist yet at its first user change.
       console.log('lang not stored for ' + uid + ': ' + describeError(e));
@@ -258,9 +256,9 @@ export function updateUserLang(store: UserStore, uid: string): void {
 /** The stored `enableHoroscope`, or null when the document or the key is missing or unreadable. */
 export async function getEnableHoroscope(uid: string): Promise<boolean | null> {
   try {
-    const snap = await platform().backend.database().collection('users').doc(uid).get();
-    if (!snap.exists) return null;
-    const value = snap.get('enableHoroscope');
+    const doc = await fetchUserDocumentData(uid);
+    if (doc === null) return null;
+    const value = doc['enableHoroscope'];
     if (value === undefined || value === null) return null;
     if (typeof value !== 'boolean') {
       console.log('Error retrieving enableHoroscope: not a boolean for ' + uid);
@@ -276,14 +274,7 @@ export async function getEnableHoroscope(uid: string): Promise<boolean | null> {
 /** The user document whose `uid` field is the id, or an empty map. */
 export async function getUserByUID(uid: string): Promise<DocumentData> {
   try {
-    const result = await platform()
-      .backend.database()
-      .collection('users')
-      .where('uid', '==', uid)
-      .limit(1)
-      .get();
-    const first = result.docs[0];
-    return first ? { ...first.data() } : {};
+    return (await findUserByUid(uid)) ?? {};
   } catch (e) {
     console.log('Error searching for user: ' + describeError(e));
     return {};

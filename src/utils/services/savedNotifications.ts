@@ -2,6 +2,7 @@ import { Timestamp, type DocumentData } from '../../platform/database/port';
 import { platform } from '../../platform/registry';
 import { globals } from '../helpers/globals';
 import { UserHelper } from '../helpers/UserHelper';
+import { logError } from '../helpers/logError';
 
 /**
  * A recorded push or in-app message of users/<uid>/notifications, with its
@@ -26,7 +27,43 @@ export type NotificationStatus = 'new' | 'read' | 'old';
 export const SAVED_NOTIFICATIONS_LIMIT = 30;
 
 export function notificationsPath(uid: string): string {
+  if (typeof uid !== 'string' || uid === '') throw new Error('no user id');
   return `users/${uid}/notifications`;
+}
+
+/** The fields a recorded message is written with. */
+export interface NotificationEntry extends DocumentData {
+  receivedAt: Date;
+  type: string | null;
+  title: string;
+  msg: string;
+  status: 'new';
+  url?: string | null;
+  jumpTo?: string | null;
+}
+
+/** True when her list holds an entry with this id (an in-app message shown once). */
+export async function hasNotification(uid: string, notificationId: string): Promise<boolean> {
+  const snap = await platform()
+    .backend.database()
+    .collection(notificationsPath(uid))
+    .doc(notificationId)
+    .get();
+  return snap.exists;
+}
+
+/** Records a message under the id, or under a generated one without; resolves to the id. */
+export async function recordNotification(
+  uid: string,
+  entry: NotificationEntry,
+  notificationId = '',
+): Promise<string> {
+  const col = platform().backend.database().collection(notificationsPath(uid));
+  if (notificationId !== '') {
+    await col.doc(notificationId).set(entry);
+    return notificationId;
+  }
+  return (await col.add(entry)).id;
 }
 
 /**
@@ -73,7 +110,7 @@ export async function refreshNotifications(
   try {
     keep(await getSavedNotifications());
   } catch (e) {
-    console.log('error: ' + String(e));
+    logError('notifications', e);
   }
 }
 

@@ -8,7 +8,7 @@ import {
   installTestPlatform,
   resetAppState,
   type TestPlatform,
-} from '../../utils/helpers/__tests__/userFixtures';
+} from '../../../test/support/platform';
 import { RequireLogin } from '../RequireLogin';
 
 let t: TestPlatform;

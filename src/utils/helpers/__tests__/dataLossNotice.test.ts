@@ -5,7 +5,7 @@ import {
 } from '../dataLossNotice';
 import { globals } from '../globals';
 import { Helper } from '../Helper';
-import { installTestPlatform, newStores } from './userFixtures';
+import { installTestPlatform, newStores } from '../../../../test/support/platform';
 
 describe('the notice of unreadable saved data', () => {
   afterEach(() => {

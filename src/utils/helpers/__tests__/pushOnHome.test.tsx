@@ -3,32 +3,21 @@ import React from 'react';
 import { MyHomePage } from '../../../main/MyHomePage';
 import { Navigator, NavigatorHost } from '../../../platform/navigator/navigator';
 import { createLocalBackend } from '../../../platform/backend/local';
-import { createLocalDeviceAuth } from '../../../platform/deviceAuth/local';
-import { createManualLifecycle } from '../../../platform/lifecycle/manual';
-import { createMemoryLocalNotifications } from '../../../platform/localNotifications/memory';
 import { connectLocalDeliveries, createLocalMessaging } from '../../../platform/messaging/local';
 import { createMemoryPreferences } from '../../../platform/preferences/memory';
-import { installPlatform } from '../../../platform/registry';
-import { createIntlTimeZone } from '../../../platform/timezone/intl';
-import { createMemoryUrl } from '../../../platform/url/memory';
 import { globals } from '../globals';
 import { UserHelper } from '../UserHelper';
+import { installLocalPlatform } from '../../../../test/support/platform';
 
 /** The home screen on the embedded backend, with the local messaging wired as in the app. */
 async function signedInHome() {
   const backend = createLocalBackend({ storage: 'memory', seed: false, presentChooser: null });
   const messaging = createLocalMessaging();
   connectLocalDeliveries(backend, messaging);
-  installPlatform({
+  installLocalPlatform({
     backend,
     preferences: createMemoryPreferences({ languageSelectionPopupShown: 'true' }),
-    lifecycle: createManualLifecycle(),
-    timezone: createIntlTimeZone(),
-    localNotifications: createMemoryLocalNotifications(),
-    url: createMemoryUrl(),
-    http: { getJson: async () => ({}) },
     messaging,
-    deviceAuth: createLocalDeviceAuth(),
   });
   Navigator.reset();
   Navigator.setRoot(() => <MyHomePage />);

@@ -11,18 +11,12 @@ import { createMemoryStore, type KeyValueStore } from '../../../platform/auth/st
 import { createLocalBackend, type LocalBackend } from '../../../platform/backend/local';
 import { memoryDatabaseStorage } from '../../../platform/database/local';
 import { Timestamp } from '../../../platform/database/port';
-import { createLocalDeviceAuth } from '../../../platform/deviceAuth/local';
 import { createLocalGraphHttp } from '../../../platform/http/localGraph';
-import { createManualLifecycle } from '../../../platform/lifecycle/manual';
-import { createMemoryLocalNotifications } from '../../../platform/localNotifications/memory';
 import { createLocalMessaging, type LocalMessaging } from '../../../platform/messaging/local';
 import { createMemoryPreferences } from '../../../platform/preferences/memory';
-import { installPlatform } from '../../../platform/registry';
-import { createIntlTimeZone } from '../../../platform/timezone/intl';
-import { createMemoryUrl } from '../../../platform/url/memory';
 import { globals } from '../globals';
 import { UserHelper } from '../UserHelper';
-import { resetAppState } from './userFixtures';
+import { resetAppState, installLocalPlatform } from '../../../../test/support/platform';
 
 const ANNA = 'demo-anna';
 
@@ -65,16 +59,11 @@ function startApp(device: Device): {
       throw new Error('no network in tests');
     },
   };
-  installPlatform({
+  installLocalPlatform({
     backend,
     preferences: device.prefs,
-    lifecycle: createManualLifecycle(),
-    timezone: createIntlTimeZone(),
-    localNotifications: createMemoryLocalNotifications(),
-    url: createMemoryUrl(),
     http: createLocalGraphHttp((t) => backend.auth().facebookPictureFor(t), offline),
     messaging,
-    deviceAuth: createLocalDeviceAuth(),
   });
   Navigator.reset();
   Navigator.setRoot(() => <MyHomePage />);

@@ -20,7 +20,7 @@ import {
   resetAppState,
   settle,
   type TestPlatform,
-} from './userFixtures';
+} from '../../../../test/support/platform';
 
 const ANNA = 'demo-anna';
 

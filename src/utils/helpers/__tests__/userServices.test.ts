@@ -8,7 +8,7 @@ import {
   resetAppState,
   settle,
   type TestPlatform,
-} from './userFixtures';
+} from '../../../../test/support/platform';
 
 let t: TestPlatform;
 let log: jest.SpyInstance;

@@ -1,4 +1,4 @@
-import { installTestPlatform, logLines, newStores } from '../../helpers/__tests__/userFixtures';
+import { installTestPlatform, logLines, newStores } from '../../../../test/support/platform';
 import { CloudFunctionService } from '../CloudFunctionService';
 
 const transfer = { amountTo: 10, fromUid: 'demo-anna', toUid: 'demo-sora', client: 'revudiroze' };

@@ -1,29 +1,28 @@
 /**
- * A platform of local adapters for the sign-in and user-document tests: the
- * local database and sign-in over memory stores (pass the same stores again
- * to model a restart), in-app messaging, a recording address opener and the
- * on-device Graph answer.
+ * The tests' platform of local adapters: the local database and sign-in
+ * over memory stores (pass the same stores again to model a restart), in-app
+ * messaging, a recording address opener and the on-device Graph answer.
  */
-import { lookupAppLocalizations } from '../../../gen_l10n/app_localizations';
-import { Navigator } from '../../../platform/navigator/navigator';
-import { createLocalAuth, type LocalAuth } from '../../../platform/auth/local';
-import { createMemoryStore, type KeyValueStore } from '../../../platform/auth/store';
-import type { BackendPort } from '../../../platform/backend/port';
-import { createLocalDatabase, memoryDatabaseStorage } from '../../../platform/database/local';
-import { createLocalDeviceAuth } from '../../../platform/deviceAuth/local';
-import { createLocalFunctions, type LocalFunctions } from '../../../platform/functions/local';
-import { createLocalGraphHttp } from '../../../platform/http/localGraph';
-import type { HttpPort } from '../../../platform/http/port';
-import { createManualLifecycle } from '../../../platform/lifecycle/manual';
-import { createMemoryLocalNotifications } from '../../../platform/localNotifications/memory';
-import { createLocalMessaging, type LocalMessaging } from '../../../platform/messaging/local';
-import { createMemoryPreferences } from '../../../platform/preferences/memory';
-import { installPlatform, type Platform } from '../../../platform/registry';
-import { createIntlTimeZone } from '../../../platform/timezone/intl';
-import type { UrlPort } from '../../../platform/url/port';
-import { globals } from '../globals';
-import { selectionState } from '../selection';
-import { UserHelper } from '../UserHelper';
+import { lookupAppLocalizations } from '../../src/gen_l10n/app_localizations';
+import { Navigator } from '../../src/platform/navigator/navigator';
+import { createLocalAuth, type LocalAuth } from '../../src/platform/auth/local';
+import { createMemoryStore, type KeyValueStore } from '../../src/platform/auth/store';
+import type { BackendPort } from '../../src/platform/backend/port';
+import { createLocalDatabase, memoryDatabaseStorage } from '../../src/platform/database/local';
+import { createLocalDeviceAuth } from '../../src/platform/deviceAuth/local';
+import { createLocalFunctions, type LocalFunctions } from '../../src/platform/functions/local';
+import { createLocalGraphHttp } from '../../src/platform/http/localGraph';
+import type { HttpPort } from '../../src/platform/http/port';
+import { createManualLifecycle } from '../../src/platform/lifecycle/manual';
+import { createMemoryLocalNotifications } from '../../src/platform/localNotifications/memory';
+import { createLocalMessaging, type LocalMessaging } from '../../src/platform/messaging/local';
+import { createMemoryPreferences } from '../../src/platform/preferences/memory';
+import { installPlatform, type Platform } from '../../src/platform/registry';
+import { createIntlTimeZone } from '../../src/platform/timezone/intl';
+import type { UrlPort } from '../../src/platform/url/port';
+import { createMemoryUrl } from '../../src/platform/url/memory';
+import { globals } from '../../src/utils/helpers/globals';
+import { resetAppState as resetStore } from '../../src/utils/state/appState';
 
 export interface Stores {
   db: Map<string, string>;
@@ -105,28 +104,17 @@ export function installTestPlatform(
   return { platform: p, auth, db, functions, messaging, url, httpCalls, stores };
 }
 
-/** App-wide state back to a fresh start with the backend started. */
+/**
+ * App-wide state back to a fresh start, in English and with the backend
+ * started; the page stack emptied.
+ */
 export function resetAppState(): void {
+  resetStore();
   Object.assign(globals, {
     localizations: lookupAppLocalizations({ languageCode: 'en' }),
     currentLangCode: 'en',
     isFirebaseInited: true,
     canReadLoggedUser: true,
-    isAuthStatePending: false,
-    isProfileLoading: false,
-    isTester: false,
-    isLocked: false,
-    afterProfileLoadedCallback: null,
-    cancelLocalNotificationsCallback: null,
-  });
-  UserHelper.periodSettings = { days: 4, interval: 28 };
-  UserHelper.periodHistory = [];
-  Object.assign(selectionState, {
-    activeWDay: undefined,
-    activeWDayPeriodState: undefined,
-    activeCDay: undefined,
-    prevCDay: undefined,
-    activeCDayPeriodState: undefined,
   });
   Navigator.reset();
 }
@@ -159,4 +147,24 @@ export async function settle(rounds = 5): Promise<void> {
 /** Every console.log line so far in this test, joined. */
 export function logLines(spy: jest.SpyInstance): string[] {
   return spy.mock.calls.map((c: unknown[]) => c.map(String).join(' '));
+}
+
+/**
+ * Installs a platform of memory and local adapters around the given backend;
+ * any other port can be given in place of its default.
+ */
+export function installLocalPlatform(
+  ports: Partial<Platform> & { backend: BackendPort },
+): Platform {
+  return installPlatform({
+    preferences: createMemoryPreferences(),
+    lifecycle: createManualLifecycle(),
+    timezone: createIntlTimeZone(),
+    localNotifications: createMemoryLocalNotifications(),
+    url: createMemoryUrl(),
+    http: { getJson: async () => ({}) },
+    messaging: createLocalMessaging(),
+    deviceAuth: createLocalDeviceAuth(),
+    ...ports,
+  });
 }
