@@ -43,10 +43,14 @@ export interface LocalAuthOptions {
   channel?: AuthChannel | null;
 }
 
-/** A signal between the instances that share one store: "the stored sign-in changed". */
+/**
+ * A signal between the instances that share one store: "the stored sign-in
+ * changed", with what was stored (the store itself may show it to another tab
+ * only later, as localStorage does).
+ */
 export interface AuthChannel {
-  notify(): void;
-  listen(onChange: () => void): void;
+  notify(stored: string | null): void;
+  listen(onChange: (stored: string | null) => void): void;
 }
 
 /** The origin's tabs hear each other's sign-ins; null where there is no BroadcastChannel. */
@@ -58,9 +62,12 @@ export function broadcastAuthChannel(name = 'miravel-auth'): AuthChannel | null 
   // Node's channels would otherwise keep a test process alive.
   (channel as { unref?: () => void }).unref?.();
   return {
-    notify: () => channel.postMessage('changed'),
+    notify: (stored) => channel.postMessage({ stored }),
     listen: (onChange) => {
-      channel.onmessage = () => onChange();
+      channel.onmessage = (e) => {
+        const stored = ((e as { data?: { stored?: unknown } }).data ?? {}).stored;
+        onChange(typeof stored === 'string' ? stored : null);
+      };
     },
   };
 }
@@ -188,21 +195,15 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuth {
     await loaded;
     user = next;
     await persist();
-    options.channel?.notify();
+    options.channel?.notify(user ? JSON.stringify(user) : null);
     emit();
   }
 
   // Another tab signed in or out: follow what it stored, as Firebase's local persistence does.
-  options.channel?.listen(() => {
+  options.channel?.listen((stored) => {
     void (async () => {
       await loaded;
-      let next: AuthUser | null;
-      try {
-        next = parseStoredUser(await store.getItem(LOCAL_AUTH_KEY));
-      } catch (e) {
-        console.log('local auth: could not read stored sign-in: ' + String(e));
-        return;
-      }
+      const next = parseStoredUser(stored);
       if (JSON.stringify(next) === JSON.stringify(user)) return;
       user = next;
       console.log(

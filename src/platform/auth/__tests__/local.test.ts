@@ -294,13 +294,13 @@ describe('local auth: one sign-in for every tab', () => {
   /** Tabs over one store, each told when another changed the stored sign-in. */
   function tabs() {
     const store = createMemoryStore();
-    const others = new Set<() => void>();
+    const others = new Set<(stored: string | null) => void>();
     const open = () => {
-      let mine: (() => void) | null = null;
+      let mine: ((stored: string | null) => void) | null = null;
       return createLocalAuth({
         store,
         channel: {
-          notify: () => others.forEach((l) => l !== mine && setTimeout(l, 0)),
+          notify: (stored) => others.forEach((l) => l !== mine && setTimeout(() => l(stored), 0)),
           listen: (l) => {
             mine = l;
             others.add(l);
