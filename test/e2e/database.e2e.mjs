@@ -130,7 +130,8 @@ export const tests = [
         null,
         { polling: 100, timeout: 15000 },
       );
-      await page.waitForTimeout(500);
+      // A tab in the background draws no frames: bring each to the front to use it.
+      await other.bringToFront();
       await openProfile(other);
       await other.getByTestId('profile-tile-interval').waitFor({ timeout: 15000 });
       if ((await text(other, 'profile-account-title')) !== 'Anna Lindqvist') {
@@ -138,13 +139,16 @@ export const tests = [
       }
 
       // Tab one saves a cycle length; tab two, holding the older copy, turns horoscopes off.
+      await page.bringToFront();
       await pickInterval(page, 12);
       await save(page);
+      await other.bringToFront();
       await other.getByTestId('profile-switch-horoscope').click();
       await other
         .getByTestId('profile-switch-horoscope-progress')
         .waitFor({ state: 'detached', timeout: 15000 });
 
+      await page.bringToFront();
       await page.reload();
       await page.getByTestId('CalendarRoute').waitFor({ timeout: 30000 });
       await openProfile(page);
