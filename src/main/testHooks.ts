@@ -47,6 +47,9 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
     // ---- loyalty ----
     ...loyaltyTestHooks(),
     // ---- end loyalty ----
+    // ---- guide ----
+    localized: (key: string) => (globals.localizations as unknown as Record<string, unknown>)[key],
+    // ---- end guide ----
     ...extra,
   };
 }
