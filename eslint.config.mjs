@@ -27,7 +27,10 @@ const SDKS = [
   'expo-linking',
   'expo-constants',
 ];
-const sdkRule = { group: SDKS, message: 'Platform SDKs are reached through a port under src/platform.' };
+const sdkRule = {
+  group: SDKS,
+  message: 'Platform SDKs are reached through a port under src/platform.',
+};
 
 function restrict(files, layers, message, withSdks = true) {
   return {
