@@ -132,6 +132,8 @@ describe('the cycle display', () => {
 
       fireEvent.press(button);
       expect(routeNames()).toEqual(['ProfileRoute']);
+      // The profile finishes its start-up checks.
+      await flush();
     },
   );
 

@@ -50,7 +50,7 @@ describe('the sign-in gate', () => {
 });
 
 describe('the Help tab', () => {
-  it('About us opens the product site setting; Guide twice pushes the tour twice', () => {
+  it('About us opens the product site setting; Guide twice pushes the tour twice', async () => {
     overrideSettings({ productWebsite: 'https://example.org/miravel' });
     show(() => <StaffLogin />);
     fireEvent.press(screen.getByTestId('help-about-us'));
@@ -58,6 +58,8 @@ describe('the Help tab', () => {
     fireEvent.press(screen.getByTestId('help-guide'));
     expect(t.url.opened).toEqual(['https://example.org/miravel']);
     expect(Navigator.routes().map((r) => r.name)).toEqual(['GuideRoute', 'GuideRoute']);
+    // The tour's pages arrive as their own module.
+    await act(async () => undefined);
   });
 
   it.each([
