@@ -22,8 +22,10 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  // Not by environment: the bundler's own transform workers run under jest-worker too.
-  const underJest = api.caller((caller) => caller?.name === 'babel-jest');
+  // By what the caller says it supports, not by environment: jest's transform
+  // says no dynamic import (under the name "metro"), and the bundler's own
+  // transform workers run under jest-worker too.
+  const underJest = api.caller((caller) => caller?.supportsDynamicImport === false);
   return {
     presets: ['babel-preset-expo'],
     plugins: underJest ? [dynamicImportAsRequire] : [],
