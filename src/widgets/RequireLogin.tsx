@@ -4,6 +4,7 @@ import { globals } from '../utils/helpers/globals';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { AppText } from './AppText';
 import { screenLinks } from './screenLinks';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
 export interface RequireLoginProps {
   /** The opener's refresh; run whenever the profile opened from here refreshes. */
@@ -12,7 +13,7 @@ export interface RequireLoginProps {
   openProfile?: (onRefresh: () => void) => Promise<unknown>;
 }
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 
 /**
  * The sign-in gate a tab places in its content: a prompt with a Login button
