@@ -7,7 +7,11 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 // Imports point down only.
 const SCREENS = ['calendar', 'profile', 'blog', 'horoscope', 'promos', 'other', 'guide'];
 const layer = (names) => `(^|/)(${names.join('|')})(/|$)`;
-const upTo = (message, names) => ({ regex: `^\\.{1,2}/(.*/)?${layer(names).slice(5)}`, message });
+// `except`: module paths (from src/) a layer may still import.
+const upTo = (message, names, except = []) => ({
+  regex: `^\\.{1,2}/(.*/)?${except.map((e) => `(?!${e}$)`).join('')}${layer(names).slice(5)}`,
+  message,
+});
 
 // Platform SDKs: only their ports' adapters under src/platform import them.
 const SDKS = [
@@ -32,14 +36,14 @@ const sdkRule = {
   message: 'Platform SDKs are reached through a port under src/platform.',
 };
 
-function restrict(files, layers, message, withSdks = true) {
+function restrict(files, layers, message, withSdks = true, except = []) {
   return {
     files,
     ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [upTo(message, layers), ...(withSdks ? [sdkRule] : [])] },
+        { patterns: [upTo(message, layers, except), ...(withSdks ? [sdkRule] : [])] },
       ],
     },
   };
@@ -97,7 +101,14 @@ export default tseslint.config(
     ['widgets', 'main', ...SCREENS],
     'utils import no widget, screen or main module.',
   ),
-  restrict(['src/widgets/**'], ['main', ...SCREENS], 'A widget calls back; it imports no screen.'),
+  restrict(
+    ['src/widgets/**'],
+    ['main', ...SCREENS],
+    'A widget calls back; it imports no screen.',
+    true,
+    // The inline advert is drawn inside content cards, not opened; it belongs with the widgets.
+    ['promos/NativeInlinePage'],
+  ),
   restrict(
     SCREENS.map((d) => `src/${d}/**`),
     ['main'],

@@ -9,6 +9,12 @@ import { calendarTestHooks } from '../calendar/calendarTestHooks';
 // ---- horoscope ----
 import { horoscopeTestHooks } from '../horoscope/horoscopeTestHooks';
 // ---- end horoscope ----
+// ---- articles ----
+import { blogTestHooks } from '../blog/blogTestHooks';
+// ---- end articles ----
+// ---- loyalty ----
+import { loyaltyTestHooks } from '../profile/loyaltyTestHooks';
+// ---- end loyalty ----
 
 /**
  * Hooks for the browser tests. Only a build made with EXPO_PUBLIC_E2E_HOOKS=1
@@ -28,6 +34,15 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
     // ---- horoscope ----
     ...horoscopeTestHooks(),
     // ---- end horoscope ----
+    // ---- articles ----
+    ...blogTestHooks(),
+    // ---- end articles ----
+    // ---- loyalty ----
+    ...loyaltyTestHooks(),
+    // ---- end loyalty ----
+    // ---- guide ----
+    localized: (key: string) => (globals.localizations as unknown as Record<string, unknown>)[key],
+    // ---- end guide ----
     ...extra,
   };
 }

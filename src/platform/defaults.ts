@@ -2,6 +2,7 @@ import { Platform as RNPlatform } from 'react-native';
 import { settings } from '../config/settings';
 import { createLazyFirebaseBackend } from './backend/lazyFirebase';
 import type { BackendPort } from './backend/port';
+import { createDeviceCamera } from './camera/device';
 import { createExpoDeviceAuth } from './deviceAuth/expo';
 import { createLocalDeviceAuth } from './deviceAuth/local';
 import { showLocalDeviceAuthPrompt } from './deviceAuth/LocalDeviceAuthPrompt';
@@ -32,7 +33,7 @@ export function createDefaultPlatform(): Platform {
     preferences,
     lifecycle: createAppStateLifecycle(),
     timezone: createIntlTimeZone(),
-    localNotifications: createDeviceLocalNotifications(),
+    localNotifications: createDeviceLocalNotifications(preferences),
     url: createLinkingUrl(),
     http: createHttp(backend),
     messaging: createMessaging(backend, preferences),
@@ -41,6 +42,7 @@ export function createDefaultPlatform(): Platform {
       RNPlatform.OS === 'web'
         ? createLocalDeviceAuth({ presentPrompt: showLocalDeviceAuthPrompt })
         : createExpoDeviceAuth(),
+    camera: createDeviceCamera(),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { BackendPort } from './backend/port';
+import type { CameraPort } from './camera/port';
 import type { DeviceAuthPort } from './deviceAuth/port';
 import type { HttpPort } from './http/port';
 import type { LifecyclePort } from './lifecycle/port';
@@ -23,6 +24,8 @@ export interface Platform {
   http: HttpPort;
   messaging: MessagingPort;
   deviceAuth: DeviceAuthPort;
+  /** The QR scanner camera; without one the scanner acts as if the permission was refused. */
+  camera?: CameraPort;
 }
 
 let current: Platform | null = null;

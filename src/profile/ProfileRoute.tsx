@@ -19,6 +19,7 @@ import { ScreenFrame } from '../widgets/ScreenFrame';
 import { screenLinks } from '../widgets/screenLinks';
 import { Navigator } from '../platform/navigator/navigator';
 import { showLoginDialog } from '../widgets/LoginDialog';
+import { openLoyaltiesRoute } from './LoyaltiesRoute';
 import { formatDay } from './periodSettings';
 import {
   openLanguagePicker,
@@ -92,9 +93,8 @@ function AccountTile({ state }: { state: ProfileState }): React.ReactElement {
   );
 }
 
-/** The loyalty cards screen opens here once it exists; until then the tile does nothing. */
 function openLoyalties(): void {
-  console.log('loyalty cards are not available yet');
+  void openLoyaltiesRoute();
 }
 
 function PeriodTile(props: {
@@ -189,7 +189,8 @@ function SwitchRow(props: {
           onValueChange={(v) => {
             if (props.enabled) props.onChange(v);
           }}
-          trackColor={{ true: PINK }}
+          // Both states need a visible track: on the web the off track is otherwise see-through.
+          trackColor={{ false: '#C9CDD2', true: PINK }}
         />
       )}
     </View>

@@ -9,7 +9,7 @@ import {
   installTestPlatform,
   resetAppState,
   type TestPlatform,
-} from '../../utils/helpers/__tests__/userFixtures';
+} from '../../../test/support/platform';
 import { dayPath } from '../../utils/services/horoscopes';
 import { HoroscopeRoute, JUMP_POPUP_DELAY_MS } from '../HoroscopeRoute';
 

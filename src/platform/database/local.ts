@@ -29,6 +29,7 @@ import {
   type QuerySpec,
   type StoredDoc,
 } from './query';
+import { OrderedIndex } from './orderedIndex';
 import type { DatabaseStorage } from './storage';
 import {
   applyWrite,
@@ -82,6 +83,10 @@ interface PendingWrite {
   readonly write: ParsedWrite;
 }
 
+function* mapData(docs: Map<string, DocRecord>): Iterable<[string, ValueMap]> {
+  for (const [id, rec] of docs) yield [id, rec.data];
+}
+
 function invalid(message: string): DatabaseError {
   return new DatabaseError('invalid-argument', message);
 }
@@ -93,6 +98,8 @@ function parentKey(segments: readonly string[]): string {
 class Engine {
   /** Documents by collection path, then by id, so a query reads only its own collection. */
   readonly collections = new Map<string, Map<string, DocRecord>>();
+  /** Sorted indexes by collection, then field, made by the first ordered query that needs one. */
+  private readonly indexes = new Map<string, Map<string, OrderedIndex>>();
   private seq = 0;
   private loaded = false;
   private loading: Promise<void> | null = null;
@@ -166,6 +173,27 @@ class Engine {
     return out;
   }
 
+  /** Runs a query; one ordered by a field with a limit reads that field's index. */
+  query(spec: QuerySpec): StoredDoc[] {
+    const first = spec.orders[0];
+    if (spec.error || spec.limit === null || !first || first.field.kind !== 'field') {
+      return runQuery(spec, this.docsOf(spec.collection));
+    }
+    const colKey = spec.collection.join('/');
+    let byField = this.indexes.get(colKey);
+    if (!byField) {
+      byField = new Map();
+      this.indexes.set(colKey, byField);
+    }
+    let index = byField.get(first.field.name);
+    if (!index) {
+      const docs = this.collections.get(colKey);
+      index = new OrderedIndex(spec.collection, first.field.path, docs ? mapData(docs) : []);
+      byField.set(first.field.name, index);
+    }
+    return index.run(spec);
+  }
+
   /**
    * Applies writes all together or not at all. With `reads`, first checks
    * that none of those documents changed since it was read.
@@ -198,6 +226,8 @@ class Engine {
       const colKey = parentKey(segments);
       const id = segments[segments.length - 1];
       let docs = this.collections.get(colKey);
+      const before = docs?.get(id)?.data;
+      this.indexes.get(colKey)?.forEach((index) => index.update(id, before, data ?? undefined));
       if (data) {
         if (!docs) {
           docs = new Map();
@@ -225,6 +255,7 @@ class Engine {
     await this.ready();
     for (const colKey of this.collections.keys()) this.dirty.add(colKey);
     this.collections.clear();
+    this.indexes.clear();
     await this.flush();
   }
 
@@ -457,7 +488,7 @@ class LocalQuery implements Query {
   get(): Promise<QuerySnapshot> {
     const spec = this.spec;
     return this.db.engine.run(() => {
-      const found = runQuery(spec, this.db.engine.docsOf(spec.collection));
+      const found = this.db.engine.query(spec);
       const docs = found.map(
         (d) =>
           new LocalDocumentSnapshot(

@@ -102,7 +102,7 @@ function text(key: keyof AppLocalizations): string {
   return typeof value === 'string' ? value : '';
 }
 
-interface Cycle {
+export interface Cycle {
   start: Date;
   days: number;
   interval: number;
@@ -113,7 +113,7 @@ interface Cycle {
  * readable start, or lengths that are not whole numbers (interval at least 1).
  * Malformed stored documents thus read as "nothing known" instead of NaN.
  */
-function readCycle(settings: PeriodSettings): Cycle | null {
+export function readCycle(settings: PeriodSettings): Cycle | null {
   const start = toLocalDate(settings.lastPeriodDate);
   if (start === null) return null;
   const { days, interval } = settings;
@@ -178,8 +178,13 @@ export function getNearestPeriodByDate(day: Date, source: PeriodSource): PeriodS
  * into a local date-time in that same map.
  */
 export function getPeriodSettings(day: Date, source: PeriodSource): PeriodSettings {
-  const settings =
-    findHistoryEntry(source.periodHistory, day) ?? getNearestPeriodByDate(day, source);
+  return withLocalStart(
+    findHistoryEntry(source.periodHistory, day) ?? getNearestPeriodByDate(day, source),
+  );
+}
+
+/** Turns a stored timestamp left in the settings into a local date-time, in that same map. */
+export function withLocalStart(settings: PeriodSettings): PeriodSettings {
   const stored = settings.lastPeriodDate;
   if (stored !== undefined && !(stored instanceof Date)) {
     const local = toLocalDate(stored);
@@ -204,7 +209,15 @@ function computeState(
   day: Date,
   source: PeriodSource,
 ): { state: PeriodState; cycle: Cycle | null } {
-  const settings = getPeriodSettings(day, source);
+  return computeStateWith(day, getPeriodSettings(day, source), source);
+}
+
+/** The state of the day under settings already looked up for it. */
+export function computeStateWith(
+  day: Date,
+  settings: PeriodSettings,
+  source: PeriodSource,
+): { state: PeriodState; cycle: Cycle | null } {
   const state = unknownState(settings);
   const cycle = readCycle(settings);
   if (cycle === null || !isValidDate(day) || isBeforePureDays(day, cycle.start)) {

@@ -7,7 +7,7 @@ import {
   installTestPlatform,
   resetAppState,
   type TestPlatform,
-} from '../../utils/helpers/__tests__/userFixtures';
+} from '../../../test/support/platform';
 import { ListingHoroscope } from '../ListingHoroscope';
 
 let t: TestPlatform;

@@ -11,7 +11,7 @@ import {
   installTestPlatform,
   resetAppState,
   type TestPlatform,
-} from '../../utils/helpers/__tests__/userFixtures';
+} from '../../../test/support/platform';
 import { getSalonOrders, readSalonOrder } from '../../utils/services/salonOrders';
 import { ORANGE_ACCENT, RED_ACCENT } from '../CustomerOrderInfo';
 import { ListingOrders } from '../ListingOrders';

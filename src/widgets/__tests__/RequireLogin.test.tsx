@@ -8,7 +8,7 @@ import {
   installTestPlatform,
   resetAppState,
   type TestPlatform,
-} from '../../utils/helpers/__tests__/userFixtures';
+} from '../../../test/support/platform';
 import { openProfile } from '../../calendar/HomeAppBar';
 import { RequireLogin } from '../RequireLogin';
 
@@ -57,9 +57,10 @@ describe('the Help tab', () => {
     fireEvent.press(screen.getByTestId('help-guide'));
     fireEvent.press(screen.getByTestId('help-guide'));
     expect(t.url.opened).toEqual(['https://example.org/miravel']);
-    expect(Navigator.routes().map((r) => r.name)).toEqual(['GuideRoute', 'GuideRoute']);
-    // The tour's pages arrive as their own module.
-    await act(async () => undefined);
+    // The tour is its own chunk: it is pushed once its module has loaded.
+    await waitFor(() =>
+      expect(Navigator.routes().map((r) => r.name)).toEqual(['GuideRoute', 'GuideRoute']),
+    );
   });
 
   it.each([

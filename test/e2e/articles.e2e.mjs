@@ -1,0 +1,157 @@
+/* global localStorage -- runs inside the page */
+// The articles tab on the embedded backend: a demo account with a birth date
+// sees the seeded articles of her age type and language with minis mixed in;
+// chips filter, paging moves, and a priced article is bought with points.
+
+import { readFileSync } from 'node:fs';
+
+const UID = 'demo-anna';
+// The added articles have no stored picture: serve one of the seeded ones.
+const PICTURE = readFileSync('public/demo-storage/blogs/promos/blog_03.jpg');
+const CARDS = '[data-testid^="blog-card-"][role="button"]';
+const LIST = `${CARDS}, [data-testid^="blog-mini-"]`;
+
+async function listed(page) {
+  return page
+    .locator(LIST)
+    .evaluateAll((els) =>
+      els.map((e) =>
+        e.getAttribute('data-testid').replace('blog-card-', '').replace('blog-mini-', '~'),
+      ),
+    );
+}
+
+async function expectListed(page, want) {
+  const deadline = Date.now() + 15000;
+  let got;
+  while (Date.now() < deadline) {
+    got = await listed(page);
+    if (got.join(',') === want.join(',')) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the list shows ${got.join(',')}, not ${want.join(',')}`);
+}
+
+const hook = (page, name, ...args) =>
+  page.evaluate(([n, a]) => globalThis.__miravelTest[n](...a), [name, args]);
+
+async function disabled(page, testId) {
+  return (await page.getByTestId(testId).getAttribute('aria-disabled')) === 'true';
+}
+
+async function answerConfirm(page, price, answer) {
+  await page.getByText(`Do you want to spend ' ${price} ' points?`).waitFor();
+  await page.getByText('Buy by points').waitFor();
+  await page.getByText(answer, { exact: true }).click();
+}
+
+export const tests = [
+  {
+    name: 'articles of her age and language, chips, paging and a purchase by points',
+    async run({ context, page, baseUrl, artifacts }) {
+      await context.addInitScript(() => {
+        localStorage.setItem('pref:languageSelectionPopupShown', 'true');
+        localStorage.setItem('pref:lang', 'en');
+      });
+      await page.route(
+        (url) => decodeURIComponent(url.pathname).includes('/blogs/promos/extra_'),
+        (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: PICTURE }),
+      );
+      await page.goto(baseUrl);
+      await page.getByTestId('CalendarRoute').waitFor({ timeout: 60000 });
+      await page.waitForFunction(() => globalThis.__miravelTest?.signInAs, null, {
+        timeout: 30000,
+      });
+      await hook(page, 'signInAs', UID);
+      await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+      // 25 years old: the "young" articles.
+      const t = new Date();
+      await hook(
+        page,
+        'writeBirthday',
+        UID,
+        new Date(t.getFullYear() - 25, 0, 15).getTime(),
+        'capricorn',
+      );
+      await hook(page, 'writeOwnPoints', UID, 2);
+      await page.reload();
+      await page.getByTestId('tab-bar').waitFor({ timeout: 60000 });
+
+      await page.getByTestId('tab-blog').click();
+      await page.getByTestId('BlogRoute').waitFor();
+      // Young and in English, newest first; the newest mini after the second card.
+      await expectListed(page, ['blog_01', 'blog_02', '~blog_07', 'blog_06']);
+      await page.getByTestId('blog-card-mark-lock').first().waitFor();
+      await page.screenshot({ path: `${artifacts}/articles-list.png` });
+      if (!(await disabled(page, 'blog-next')) || !(await disabled(page, 'blog-prev'))) {
+        throw new Error('a page of three offers paging');
+      }
+
+      // A chip filters; tapping it again clears the filter.
+      await page.getByTestId('blog-chip-fitness').click();
+      await expectListed(page, ['blog_06']);
+      await page.screenshot({ path: `${artifacts}/articles-chip.png` });
+      await page.getByTestId('blog-chip-fitness').click();
+      await expectListed(page, ['blog_01', 'blog_02', '~blog_07', 'blog_06']);
+
+      // Too few points: refused, nothing changes.
+      const card = page.getByTestId('blog-card-blog_06');
+      await card.getByTestId('blog-card-mark-lock').waitFor();
+      await card.click();
+      await answerConfirm(page, 3, 'Yes');
+      await page.getByText('You can increase your score by watching ads!').waitFor();
+      await page.getByText('Not enough points').waitFor();
+      await page.screenshot({ path: `${artifacts}/articles-not-enough.png` });
+      await page.getByText('Close', { exact: true }).click();
+      await page.getByText('Not enough points').waitFor({ state: 'detached' });
+      if ((await hook(page, 'ownPoints', UID)) !== 2) throw new Error('the refusal took points');
+      await card.getByTestId('blog-card-locked').waitFor();
+      if (await page.getByTestId('BlogDetailRoute').count()) throw new Error('the detail opened');
+
+      // Enough points: bought, the detail opens, back shows it unlocked.
+      await hook(page, 'writeOwnPoints', UID, 5);
+      await card.click();
+      await answerConfirm(page, 3, 'Yes');
+      await page.getByTestId('BlogDetailRoute').first().waitFor();
+      await page.getByText('Sleep and your hormones').last().waitFor();
+      await page.screenshot({ path: `${artifacts}/articles-detail.png` });
+      await page.getByTestId('blog-detail-back').click();
+      await page.getByTestId('BlogDetailRoute').first().waitFor({ state: 'detached' });
+      await card.getByTestId('blog-card-locked').waitFor({ state: 'detached' });
+      await page.screenshot({ path: `${artifacts}/articles-unlocked.png` });
+      if ((await hook(page, 'ownPoints', UID)) !== 2) throw new Error('the price was not taken');
+      await page.getByTestId('app-bar-avatar').click();
+      await page.getByTestId('profile-points').waitFor();
+      const points = (await page.getByTestId('profile-points').innerText()).trim();
+      if (!points.endsWith(': 2')) throw new Error(`the profile shows ${points}`);
+      await page.getByTestId('profile-close').click();
+      await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
+
+      // Twelve more articles of her age: two pages.
+      await hook(page, 'addArticles', 12, 'young');
+      await page.getByTestId('tab-calendar').click();
+      await page.getByTestId('tab-blog').click();
+      const extras = (from, to) =>
+        Array.from(
+          { length: to - from + 1 },
+          (_, i) => `extra_${String(from + i).padStart(2, '0')}`,
+        );
+      const first = ['blog_01', 'blog_02', '~blog_07', 'blog_06', ...extras(1, 7)];
+      // The second mini follows the fourth card.
+      first.splice(5, 0, '~blog_08');
+      await expectListed(page, first);
+      if (await disabled(page, 'blog-next')) throw new Error('a full page offers no Next');
+      await page.getByTestId('blog-next').click();
+      // No more minis: the ones on show stay.
+      const second = extras(8, 12);
+      second.splice(2, 0, '~blog_07');
+      second.splice(5, 0, '~blog_08');
+      await expectListed(page, second);
+      await page.screenshot({ path: `${artifacts}/articles-page2.png` });
+      if (!(await disabled(page, 'blog-next'))) throw new Error('the last page offers Next');
+      if (await disabled(page, 'blog-prev')) throw new Error('page two offers no Previous');
+      await page.getByTestId('blog-prev').click();
+      await expectListed(page, first);
+    },
+  },
+];
