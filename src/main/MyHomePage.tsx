@@ -6,6 +6,7 @@ import { CalendarRoute } from '../calendar/CalendarRoute';
 import { HoroscopeRoute } from '../horoscope/HoroscopeRoute';
 import { StaffLogin } from '../other/StaffLogin';
 import { ProfileRoute } from '../profile/ProfileRoute';
+import { tellAboutUnreadableData } from '../utils/helpers/dataLossNotice';
 import { globals } from '../utils/helpers/globals';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { watchAppState } from '../utils/state/appState';
@@ -107,7 +108,10 @@ export class MyHomePage extends React.Component<object> implements HomeState {
     this.showLanguageSelectionPopup(index),
   );
   readonly push = new PushController(this);
-  readonly userDocument = new UserDocumentController(this, this.push);
+  readonly userDocument = new UserDocumentController(this, this.push, () => {
+    // Unreadable stored data is told in her language, once the texts are in.
+    void this.language.localizationReady?.then(() => tellAboutUnreadableData());
+  });
   readonly reminders = new RemindersController();
   readonly lock = new LockController(this);
   readonly adverts = new AdvertsController(this);

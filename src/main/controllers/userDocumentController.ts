@@ -17,6 +17,8 @@ export class UserDocumentController implements HomeController {
     private readonly home: HomeHost,
     /** The push steps a signed-in user starts. */
     private readonly push: { connect(): void; askPermission(): void },
+    /** Runs once the backend has started, before user changes are followed. */
+    private readonly onStarted: () => void = () => undefined,
   ) {}
 
   start(): void {
@@ -31,6 +33,7 @@ export class UserDocumentController implements HomeController {
       await backend.start();
       console.log('firebase inited on device');
       if (this.home.disposed) return;
+      this.onStarted();
       // Set before subscribing: a service may report the current user at once.
       globals.isAuthStatePending = true;
       this.home.onDispose(backend.auth().onUserChanged((user) => this.onUserChanged(user)));
