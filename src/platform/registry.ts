@@ -1,3 +1,4 @@
+import type { AdsPort } from './ads/port';
 import type { BackendPort } from './backend/port';
 import type { DeviceAuthPort } from './deviceAuth/port';
 import type { HttpPort } from './http/port';
@@ -23,6 +24,7 @@ export interface Platform {
   http: HttpPort;
   messaging: MessagingPort;
   deviceAuth: DeviceAuthPort;
+  ads: AdsPort;
 }
 
 let current: Platform | null = null;
