@@ -16,7 +16,7 @@ export function findChromium() {
 }
 
 /** A headless chromium that keeps to itself: no background traffic, no updates. */
-export function launchChromium() {
+export function launchChromium(extraArgs = []) {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -27,6 +27,7 @@ export function launchChromium() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

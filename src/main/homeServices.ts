@@ -16,6 +16,12 @@ import { setUserTopicSteps } from '../utils/helpers/userServices';
 // ---- push messages and jumps ----
 import * as push from '../utils/helpers/pushMessages';
 // ---- end push messages and jumps ----
+// ---- reminders ----
+import * as reminders from '../utils/helpers/reminders';
+// ---- end reminders ----
+// ---- lock ----
+import * as lock from '../utils/helpers/lock';
+// ---- end lock ----
 import type { TabController } from './TabController';
 
 /** What the home screen's state offers to the steps it starts. */
@@ -71,6 +77,8 @@ export function prepareFCM(): Promise<boolean> {
 /** The steps of other areas that the user document calls, by their names. */
 const userDocumentSteps: userDocument.UserDocumentSteps = {
   checkAndAuth: () => checkAndAuth(),
+  rememberSecure: (uid, isSecure) => lock.rememberSecure(uid, isSecure),
+  lockWithoutDocument: (home, uid) => lock.lockWithoutDocument(home, uid, checkAndAuth),
   subscribeFCMByHoroscope: () => Helper.subscribeFCMByHoroscope(),
   handleCustomMessage: (message) => _handleCustomMessage(message),
 };
@@ -109,19 +117,25 @@ export async function leaveUserTopics(): Promise<void> {
 // ---- end user document ----
 
 // ---- reminders ----
+/** Replaces the two period reminders with those of today's cycle. */
 export function rescheduleNotifications(): Promise<void> {
-  return Promise.resolve();
+  return reminders.rescheduleNotifications();
 }
 export function cancelLocalNotifications(): Promise<void> {
-  return Promise.resolve();
+  return reminders.cancelLocalNotifications();
+}
+export function checkAndRequestPermission(): Promise<boolean> {
+  return reminders.checkAndRequestPermission();
 }
 // ---- end reminders ----
 
 // ---- lock ----
 /** The device authentication before her data shows; true when she may see the app. */
 export function checkAndAuth(): Promise<boolean> {
-  return Promise.resolve(true);
+  return Helper.checkAndAuth();
 }
 /** Runs when the app returns to the foreground. */
-export function relockCheck(_home: HomeState): void {}
+export function relockCheck(home: HomeState): void {
+  void lock.relockCheck(home, checkAndAuth);
+}
 // ---- end lock ----

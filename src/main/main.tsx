@@ -10,6 +10,7 @@ import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { MyHomePage } from './MyHomePage';
 import { Navigator, NavigatorHost } from '../platform/navigator/navigator';
 import { installTestHooks } from './testHooks';
+import { ReminderBannerHost } from '../platform/localNotifications/device';
 import { logError } from '../utils/helpers/logError';
 
 export const APP_TITLE = 'Miravel app';
@@ -81,6 +82,7 @@ export function MyApp(): React.ReactElement | null {
   return (
     <View style={styles.fill}>
       <NavigatorHost />
+      <ReminderBannerHost />
     </View>
   );
 }

@@ -12,6 +12,9 @@ import { horoscopeTestHooks } from '../horoscope/horoscopeTestHooks';
 // ---- articles ----
 import { blogTestHooks } from '../blog/blogTestHooks';
 // ---- end articles ----
+// ---- loyalty ----
+import { loyaltyTestHooks } from '../profile/loyaltyTestHooks';
+// ---- end loyalty ----
 
 /**
  * Hooks for the browser tests. Only a build made with EXPO_PUBLIC_E2E_HOOKS=1
@@ -34,6 +37,9 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
     // ---- articles ----
     ...blogTestHooks(),
     // ---- end articles ----
+    // ---- loyalty ----
+    ...loyaltyTestHooks(),
+    // ---- end loyalty ----
     ...extra,
   };
 }

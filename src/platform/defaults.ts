@@ -3,6 +3,7 @@ import { settings } from '../config/settings';
 import { createDefaultAds } from './ads/defaultAds';
 import { createLazyFirebaseBackend } from './backend/lazyFirebase';
 import type { BackendPort } from './backend/port';
+import { createDeviceCamera } from './camera/device';
 import { createExpoDeviceAuth } from './deviceAuth/expo';
 import { createLocalDeviceAuth } from './deviceAuth/local';
 import { showLocalDeviceAuthPrompt } from './deviceAuth/LocalDeviceAuthPrompt';
@@ -33,7 +34,7 @@ export function createDefaultPlatform(): Platform {
     preferences,
     lifecycle: createAppStateLifecycle(),
     timezone: createIntlTimeZone(),
-    localNotifications: createDeviceLocalNotifications(),
+    localNotifications: createDeviceLocalNotifications(preferences),
     url: createLinkingUrl(),
     http: createHttp(backend),
     messaging: createMessaging(backend, preferences),
@@ -44,6 +45,7 @@ export function createDefaultPlatform(): Platform {
         : createExpoDeviceAuth(),
     // The network's adverts on the device, its test adverts' stand-ins in the browser.
     ads: createDefaultAds(),
+    camera: createDeviceCamera(),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { AdsPort } from './ads/port';
 import type { BackendPort } from './backend/port';
+import type { CameraPort } from './camera/port';
 import type { DeviceAuthPort } from './deviceAuth/port';
 import type { HttpPort } from './http/port';
 import type { LifecyclePort } from './lifecycle/port';
@@ -24,7 +25,10 @@ export interface Platform {
   http: HttpPort;
   messaging: MessagingPort;
   deviceAuth: DeviceAuthPort;
-  ads: AdsPort;
+  /** Network adverts; without them no advert loads. */
+  ads?: AdsPort;
+  /** The QR scanner camera; without one the scanner acts as if the permission was refused. */
+  camera?: CameraPort;
 }
 
 let current: Platform | null = null;

@@ -17,6 +17,7 @@ import { UserHelper } from '../utils/helpers/UserHelper';
 import { AppText } from '../widgets/AppText';
 import { ScreenFrame } from '../widgets/ScreenFrame';
 import { showLoginDialog } from '../widgets/LoginDialog';
+import { openLoyaltiesRoute } from './LoyaltiesRoute';
 import { formatDay } from './periodSettings';
 import {
   openLanguagePicker,
@@ -90,9 +91,8 @@ function AccountTile({ state }: { state: ProfileState }): React.ReactElement {
   );
 }
 
-/** The loyalty cards screen opens here once it exists; until then the tile does nothing. */
 function openLoyalties(): void {
-  console.log('loyalty cards are not available yet');
+  void openLoyaltiesRoute();
 }
 
 function PeriodTile(props: {
@@ -187,7 +187,8 @@ function SwitchRow(props: {
           onValueChange={(v) => {
             if (props.enabled) props.onChange(v);
           }}
-          trackColor={{ true: PINK }}
+          // Both states need a visible track: on the web the off track is otherwise see-through.
+          trackColor={{ false: '#C9CDD2', true: PINK }}
         />
       )}
     </View>

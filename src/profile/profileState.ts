@@ -22,11 +22,12 @@ import {
   type CalendarDay,
 } from './periodSettings';
 import { applyLanguageIndex } from './profileLanguage';
-import { saveFailedText } from './profileTexts';
+import { deleteFailedText, saveFailedText } from './profileTexts';
+import { rememberSecure } from '../utils/helpers/lock';
 import { toLocalDate } from '../utils/helpers/dayMath';
 // Sign-in errors may carry an address in their messages: log codes or names only.
 import { errorName } from '../utils/helpers/logError';
-import { fetchUserLoyalty } from '../utils/services/userLoyalty';
+import { getLoyalty, onLoyaltiesChanged, type LoyaltyRecord } from '../utils/services/loyalties';
 import { updateUserDocument } from '../utils/services/userRecord';
 
 import { ownLoyaltyClient } from '../config/constants';
@@ -54,7 +55,7 @@ export class ProfileState {
   intervalIndex = -1;
   dayIndex = -1;
   selectedLangIndex = 0;
-  mainLoyalty: DocumentData = {};
+  mainLoyalty: LoyaltyRecord | null = null;
   birthdayAtStart: Date;
   isSecureOn = false;
   isHoroscopeOn = true;
@@ -69,6 +70,7 @@ export class ProfileState {
   private readonly listeners = new Set<() => void>();
   private shown = false;
   private languagePopup: RouteHandle | null = null;
+  private stopFollowingPoints: (() => void) | null = null;
 
   constructor(options: ProfileStateOptions = {}) {
     this.onRefresh = options.onRefresh;
@@ -100,6 +102,10 @@ export class ProfileState {
   initState(): void {
     this.shown = true;
     this.loggedUser = UserHelper.getLoggedUser();
+    // A new account's record is written after this screen first read it.
+    this.stopFollowingPoints = onLoyaltiesChanged((uid) => {
+      if (this.loggedUser?.uid === uid) void this.getMainLoyalty();
+    });
     this.preparePeriodSettings();
     void this.getFCMSettings();
     void this.checkIsAuthAvailable();
@@ -108,6 +114,8 @@ export class ProfileState {
   dispose(): void {
     this.shown = false;
     this.listeners.clear();
+    this.stopFollowingPoints?.();
+    this.stopFollowingPoints = null;
   }
 
   /** Rebuilds the screen, then lets the opener refresh. */
@@ -136,12 +144,13 @@ export class ProfileState {
     const user = this.loggedUser;
     if (!user) return;
     try {
-      const loyalty = await fetchUserLoyalty(user.uid, OWN_LOYALTY_CLIENT);
-      if (!loyalty) {
+      const record = await getLoyalty(user.uid, ownLoyaltyClient);
+      if (!record) {
         console.log('Document does not exist on the database');
         return;
       }
-      this.mainLoyalty = loyalty;
+      if (this.loggedUser?.uid !== user.uid) return;
+      this.mainLoyalty = record;
       this.rebuild();
     } catch (e) {
       console.log('error reading loyalty: ' + errorName(e));
@@ -150,8 +159,8 @@ export class ProfileState {
 
   /** The points of the own programme, as shown after "Your points: ". */
   get pointsText(): string {
-    const points = this.mainLoyalty['points'];
-    return typeof points === 'number' || typeof points === 'string' ? String(points) : '';
+    const points = this.mainLoyalty?.points;
+    return typeof points === 'number' ? String(points) : '';
   }
 
   // ---- pickers ----
@@ -362,6 +371,7 @@ export class ProfileState {
     this.rebuild();
     try {
       await updateUserDocument(user.uid, { isSecure: value });
+      rememberSecure(user.uid, value);
     } catch (e) {
       console.log('error storing isSecure: ' + errorName(e));
       this.applySwitch('isSecure', before);
@@ -433,9 +443,54 @@ export class ProfileState {
   }
 
   // ---- sign-out and deletion ----
-  /** The sign-out button's action. */
-  logoutNow(): void {}
-  /** The delete button's action. */
-  async deleteProfile(): Promise<void> {}
+  /** The sign-out button's action; returns at once. */
+  logoutNow(): void {
+    void UserHelper.signOutLoggedUser().then(
+      () => {
+        this.loggedUser = null;
+        this.periodSettings = {};
+        this.rebuild();
+        console.log('after logged out');
+        void Helper.showSuccess(globals.localizations.logged_out_successfully);
+      },
+      (e: unknown) => console.log('sign-out failed: ' + errorName(e)),
+    );
+  }
+
+  /**
+   * The delete button's action: marks her document deleted, stops her sign
+   * topics and this device's reminders, and signs her out. Her data stays,
+   * so a later sign-in can restore the account.
+   */
+  async deleteProfile(): Promise<void> {
+    const user = this.loggedUser;
+    if (!user || this.isProfileSaving) return;
+    const t = globals.localizations;
+    const yes = await Helper.showConfirm(t.act_remove_profile, t.ask2remove_profile);
+    if (yes !== true) return;
+    this.isProfileSaving = true;
+    this.rebuild();
+    try {
+      await updateUserDocument(user.uid, { status: 'deleted' });
+    } catch (e) {
+      console.log('error marking the account deleted: ' + errorName(e));
+      this.isProfileSaving = false;
+      this.rebuild();
+      void Helper.showSuccess(deleteFailedText(globals.currentLangCode), { isError: true });
+      return;
+    }
+    try {
+      await Helper.unsubscribeFCMAllHoroscopes();
+      const cancel = globals.cancelLocalNotificationsCallback;
+      if (!cancel) throw new Error('no reminder callback');
+      await cancel();
+    } catch (e) {
+      console.log('error stopping topics or reminders: ' + errorName(e));
+    }
+    this.logoutNow();
+    void Helper.showAlert(t.profile_remove_successful);
+    this.isProfileSaving = false;
+    this.refreshNow();
+  }
   // ---- end sign-out and deletion ----
 }

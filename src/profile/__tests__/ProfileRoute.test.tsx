@@ -454,6 +454,21 @@ describe('switches', () => {
     );
     expect(screen.getByTestId('profile-switch-notifications').props.on).toBe(true);
   });
+
+  it('a failed permission request leaves the notifications switch and opens no hint', async () => {
+    await signedInWith({ ...newAccount });
+    await openProfile();
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-switch-notifications').props.on).toBe(true),
+    );
+    jest
+      .spyOn(world.messaging, 'requestPermission')
+      .mockRejectedValueOnce(new Error('unavailable'));
+    fireEvent(screen.getByTestId('profile-switch-notifications'), 'valueChange', false);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.getByTestId('profile-switch-notifications').props.on).toBe(true);
+    expect(routeNames()).toEqual(['profile']);
+  });
 });
 
 describe('language change', () => {

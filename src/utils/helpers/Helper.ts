@@ -21,6 +21,12 @@ import { UserHelper } from './UserHelper';
 import * as push from './pushMessages';
 import * as topics from './topics';
 // ---- end push messages and topics ----
+// ---- lock ----
+import * as lock from './lock';
+import { globals } from './globals';
+import { platform } from '../../platform/registry';
+import type { DeviceAuthPort } from '../../platform/deviceAuth/port';
+// ---- end lock ----
 
 export class Helper {
   // ---- interface language ----
@@ -162,4 +168,22 @@ export class Helper {
     return topics.moveLangTopic(code);
   }
   // ---- end push messages and topics ----
+
+  // ---- lock ----
+  /** The platform's device authentication. */
+  static get localAuthentication(): DeviceAuthPort {
+    return platform().deviceAuth;
+  }
+  /** True when she may see the app; asks the device when her lock is on. */
+  static checkAndAuth(): Promise<boolean> {
+    return lock.checkAndAuth(globals.localizations.act_scan_finger);
+  }
+  /** The time of the last successful authentication. */
+  static get unLockedAt(): Date {
+    return lock.getUnLockedAt();
+  }
+  static set unLockedAt(value: Date) {
+    lock.setUnLockedAt(value);
+  }
+  // ---- end lock ----
 }

@@ -308,14 +308,15 @@ export async function setupInteractedMessage(home: HomeState): Promise<void> {
   console.log('push message handlers connected');
 }
 
-/** Asks for the push permission; true when granted (also provisionally). */
+/** Asks for the push permission; true when granted (also provisionally). Rejects when the request itself fails. */
 export async function prepareFCM(): Promise<boolean> {
   let status: string;
   try {
     status = await platform().messaging.requestPermission();
   } catch (e) {
+    // A failed request is not a refusal: the caller keeps what it showed.
     logError('push', e);
-    status = 'denied';
+    throw e;
   }
   if (status === 'granted') {
     console.log('User granted permission');

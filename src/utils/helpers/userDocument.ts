@@ -16,7 +16,8 @@ import { Helper } from './Helper';
 import type { CustomMessage } from './pushMessages';
 import { UserHelper } from './UserHelper';
 import { describeError, keepInStep } from './userServices';
-import { createOwnLoyaltyIfMissing } from '../services/userLoyalty';
+// Through the points records, so open screens hear of a new account's record.
+import { createOwnLoyaltyIfMissing } from '../services/loyalties';
 import { fetchUpdateNotice } from '../services/updateNotice';
 import {
   fetchUserDocumentData,
@@ -41,6 +42,10 @@ export interface ProfileHome {
 export interface UserDocumentSteps {
   /** The device authentication; true when she may see the app. */
   checkAndAuth(): Promise<boolean>;
+  /** Her document was loaded or created with this lock setting. */
+  rememberSecure?(uid: string, isSecure: boolean): void;
+  /** Her document could not be loaded: lock when her lock was last known on; resolves once decided. */
+  lockWithoutDocument?(home: ProfileHome, uid: string): Promise<void>;
   /** Subscribes the sign topic after a changed token was stored. */
   subscribeFCMByHoroscope(): Promise<void> | void;
   /** Shows and records a message unless its id is recorded; true when shown. */
@@ -141,6 +146,7 @@ export async function loadProfile(
       console.log('Creating profile, because has no profile');
       const created = newUserDocument(user);
       UserHelper.periodSettings = { ...created };
+      steps.rememberSecure?.(uid, false);
       finish();
       runAfterProfileLoaded();
       await setUserDocument(uid, created, db);
@@ -154,6 +160,7 @@ export async function loadProfile(
       }
       UserHelper.periodSettings = readUserDocument(uid, data);
       globals.isTester = data['isTester'] === true;
+      steps.rememberSecure?.(uid, UserHelper.periodSettings['isSecure'] === true);
       finish();
       runAfterProfileLoaded();
       console.log('loggedUser data loaded: ' + uid);
@@ -177,9 +184,16 @@ export async function loadProfile(
     Helper.selectCDay(now);
     home.refreshNow();
   } catch (e) {
+    console.log('error: ' + describeError(e));
+    // Her data must not show unlocked because her document could not be read:
+    // the lock is decided while the loading box still shows.
+    try {
+      await steps.lockWithoutDocument?.(home, uid);
+    } catch (err) {
+      console.log('error: ' + describeError(err));
+    }
     globals.isProfileLoading = false;
     home.refreshNow();
-    console.log('error: ' + describeError(e));
   }
 }
 

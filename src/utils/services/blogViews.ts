@@ -1,7 +1,7 @@
 import { FieldValue, type Database, type DocumentReference } from '../../platform/database/port';
 import { platform } from '../../platform/registry';
 import { BLOGS } from './blogArticles';
-import { ownLoyaltyClient } from '../helpers/userDocument';
+import { loyaltyPath, ownLoyaltyClient, readPoints } from './loyalties';
 
 /**
  * The view record blogs/<article id>/viewsBy/<uid> ({uid, viewAt}): it marks
@@ -22,7 +22,7 @@ export function viewEntryRef(db: Database, articleId: string, uid: string): Docu
 }
 
 function ownLoyaltyRef(db: Database, uid: string): DocumentReference {
-  return db.collection('users').doc(uid).collection('loyalties').doc(ownLoyaltyClient);
+  return db.doc(loyaltyPath(uid, ownLoyaltyClient));
 }
 
 /** Whether she has opened (or bought) the article; a failing read rejects. */
@@ -51,9 +51,8 @@ export async function recordView(
 export type PurchaseOutcome = 'bought' | 'not-enough-points' | 'already-unlocked';
 
 function pointsOf(data: Record<string, unknown> | undefined): number {
-  const p = data?.['points'];
   // A missing or malformed balance holds nothing.
-  return typeof p === 'number' && Number.isFinite(p) ? p : 0;
+  return readPoints(data?.['points']) ?? 0;
 }
 
 /**

@@ -597,11 +597,11 @@ describe('Helper.prepareFCM', () => {
     await expect(prepareFCM()).resolves.toBe(result);
   });
 
-  it('a failing request counts as declined', async () => {
+  it('a failing request rejects instead of counting as declined', async () => {
     const local = createLocalMessaging();
     setup({
       messaging: { ...local, requestPermission: () => Promise.reject(new Error('x')) },
     });
-    await expect(Helper.prepareFCM()).resolves.toBe(false);
+    await expect(Helper.prepareFCM()).rejects.toThrow('x');
   });
 });

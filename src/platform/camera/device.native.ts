@@ -1,0 +1,1 @@
+export { createDeviceCamera } from './expo.native';

@@ -1,0 +1,174 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useReducer, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { Navigator, useRoute } from '../platform/navigator/navigator';
+import { QrImage } from '../platform/qrcode/QrImage';
+import { globals } from '../utils/helpers/globals';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
+import type { LoyaltyCard } from '../utils/services/loyalties';
+import { AppText } from '../widgets/AppText';
+import { LoyaltyTransferState, MAX_AMOUNT_DIGITS } from './loyaltyTransferState';
+import { openQRCamera } from './QRCamera';
+
+const PINK = '#EC7F8C';
+
+export interface LoyaltyTransferRouteProps {
+  onRefresh?: () => void;
+  /** The opened card itself, not a copy. */
+  card: LoyaltyCard;
+  /** Opens the scanner; the camera page unless a test says otherwise. */
+  scanCode?: () => Promise<string | undefined>;
+}
+
+function Screen({ state }: { state: LoyaltyTransferState }): React.ReactElement {
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => state.subscribe(tick), [state]);
+  const route = useRoute();
+  const t = globals.localizations;
+  const card = state.loyaltyFrom;
+  const points = typeof card.points === 'number' ? String(Math.trunc(card.points)) : '';
+  const enabled = state.canTransfer;
+  return (
+    <View style={styles.fill} testID="LoyaltyTransferRoute">
+      <StatusBar style="dark" />
+      <LinearGradient
+        colors={['#FFFFFF', '#FCE4EC']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="transfer-close"
+          style={styles.barButton}
+          onPress={() => (route ? route.close('Cancel') : Navigator.pop('Cancel'))}
+        >
+          <MaterialIcons name="close" size={28} color="#000000" />
+        </Pressable>
+        <AppText style={styles.barTitle}>{card.title}</AppText>
+      </View>
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <View style={[styles.card, styles.centred]}>
+          <AppText style={styles.qrTitle}>{t.your_qr_code}</AppText>
+          {state.qrText !== '' ? (
+            <QrImage value={state.qrText} size={240} padding={10} testID="transfer-qr" />
+          ) : null}
+          <AppText style={styles.pointsLine} testID="transfer-points">
+            {t.profile_your_point + ': ' + points}
+          </AppText>
+        </View>
+        <View style={styles.card}>
+          <AppText style={styles.sectionTitle}>{t.transfer_points_to_user}</AppText>
+          <AppText style={styles.hint}>{t.enter_your_points}</AppText>
+          <View style={styles.amountRow}>
+            <View style={styles.amountBox}>
+              <TextInput
+                testID="transfer-amount"
+                style={styles.amountInput}
+                keyboardType="number-pad"
+                inputMode="numeric"
+                maxLength={MAX_AMOUNT_DIGITS}
+                value={state.amountText}
+                onChangeText={(text) => state.setAmountText(text)}
+              />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !enabled }}
+              testID="transfer-button"
+              disabled={!enabled}
+              style={[
+                styles.button,
+                { backgroundColor: enabled ? PINK : StyleHelper.commonDisabledColor },
+              ]}
+              onPress={() => {
+                console.log('clicked transfer');
+                void state.transferNow();
+              }}
+            >
+              {state.isTransferring ? (
+                <ActivityIndicator color="#FFFFFF" size={16} testID="transfer-progress" />
+              ) : (
+                <AppText style={styles.buttonText}>{t.act_transfer}</AppText>
+              )}
+            </Pressable>
+          </View>
+        </View>
+        <View style={{ height: 40 }} />
+        <View style={styles.centred}>
+          <MaterialIcons name="help-outline" size={28} color={PINK} />
+        </View>
+        <AppText style={styles.help}>{t.transfer_points_revudiroze_desc}</AppText>
+      </ScrollView>
+    </View>
+  );
+}
+
+export function LoyaltyTransferRoute(props: LoyaltyTransferRouteProps): React.ReactElement {
+  const [state] = useState(
+    () =>
+      new LoyaltyTransferState({
+        card: props.card,
+        onRefresh: props.onRefresh,
+        scanCode: props.scanCode ?? openQRCamera,
+      }),
+  );
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  return <Screen state={state} />;
+}
+
+export function openLoyaltyTransfer(
+  card: LoyaltyCard,
+  onRefresh: () => void,
+): Promise<string | undefined> {
+  return Navigator.push<string>(() => <LoyaltyTransferRoute card={card} onRefresh={onRefresh} />, {
+    name: 'LoyaltyTransferRoute',
+  });
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, fontSize: 18, fontWeight: '500', color: '#000000' },
+  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, marginVertical: 8 },
+  centred: { alignItems: 'center' },
+  qrTitle: { color: PINK, fontSize: 20, fontWeight: 'bold' },
+  pointsLine: { fontSize: 14, marginTop: 8, color: '#000000' },
+  sectionTitle: { fontSize: 16, fontWeight: '500', color: '#000000' },
+  hint: { fontSize: 12, color: '#9E9E9E', fontStyle: 'italic', fontWeight: '300', marginTop: 4 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  amountBox: {
+    flex: 1,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#9E9E9E',
+    borderRadius: 10,
+    marginRight: 12,
+    paddingHorizontal: 10,
+  },
+  amountInput: { height: 44, fontSize: 16, color: '#000000' },
+  button: { borderRadius: 12, paddingHorizontal: 28, paddingVertical: 18, minWidth: 100 },
+  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  help: {
+    color: PINK,
+    fontSize: 14,
+    textAlign: 'justify',
+    marginHorizontal: 36,
+    marginTop: 8,
+  },
+});

@@ -1,0 +1,229 @@
+/**
+ * The point transfer screen's state: the typed amount, the checks, the scan
+ * of the receiver's code, the confirmation, the transfer and its messages.
+ */
+import type { AuthUser } from '../platform/auth/port';
+import type { DocumentData } from '../platform/database/port';
+import { globals } from '../utils/helpers/globals';
+import { Helper } from '../utils/helpers/Helper';
+import { UserHelper } from '../utils/helpers/UserHelper';
+import { CloudFunctionService } from '../utils/services/CloudFunctionService';
+import {
+  amountAfterFee,
+  getOwnLoyaltyPoints,
+  getTransferReceiver,
+  getUserLoyalties,
+  getLoyalty,
+  isLoyaltyError,
+  ownLoyaltyClient,
+  parseTransferQrText,
+  transferPoints,
+  transferQrText,
+  type LoyaltyCard,
+} from '../utils/services/loyalties';
+import { Rebuilds } from './loyaltiesState';
+
+/** The amount field keeps at most this many digits, so the number stays exact. */
+export const MAX_AMOUNT_DIGITS = 9;
+
+/** The amount a typed text stands for, or null when the text is refused (the field keeps its value). */
+export function parseAmountText(text: string): { text: string; amount: number } | null {
+  const digits = text.replace(/[^0-9]/g, '');
+  if (digits.length > MAX_AMOUNT_DIGITS) return null;
+  return { text: digits, amount: digits === '' ? 0 : parseInt(digits, 10) };
+}
+
+/** The confirmation's message, pieces joined as they stand. */
+export function confirmMessage(displayName: string, amount: number, amountTo: number): string {
+  const t = globals.localizations;
+  return (
+    t.transfer_points_warn +
+    '\n\n ' +
+    t.transfer_user +
+    ':  ' +
+    displayName +
+    ' \n ' +
+    t.profile_ask2move_points_part1 +
+    ' ' +
+    amount +
+    ' \n ' +
+    t.profile_ask2move_points_part2 +
+    ' ' +
+    amountTo
+  );
+}
+
+class TransferFailed extends Error {}
+
+export interface LoyaltyTransferOptions {
+  card: LoyaltyCard;
+  onRefresh?: () => void;
+  /** Opens the scanner; resolves with the code's text, "Cancel", or nothing. */
+  scanCode: () => Promise<string | undefined>;
+}
+
+export class LoyaltyTransferState extends Rebuilds {
+  loggedUser: AuthUser | null = null;
+  /** The opened card itself: its points change here and show on the cards screen. */
+  readonly loyaltyFrom: LoyaltyCard;
+  amount = 0;
+  amountText = '';
+  receiverProfile: DocumentData = {};
+  isTransferring = false;
+
+  private readonly onRefresh?: () => void;
+  private readonly scanCode: () => Promise<string | undefined>;
+
+  constructor(options: LoyaltyTransferOptions) {
+    super();
+    this.loyaltyFrom = options.card;
+    this.onRefresh = options.onRefresh;
+    this.scanCode = options.scanCode;
+  }
+
+  initState(): void {
+    console.log('on init Loyalty transfer');
+    this.loggedUser = UserHelper.getLoggedUser();
+    this.rebuild();
+    const user = this.loggedUser;
+    if (!user) return;
+    getLoyalty(user.uid, ownLoyaltyClient).then(
+      (own) => console.log('own loyalty points: ' + String(own?.points ?? null)),
+      (e) => console.log('error reading own loyalty: ' + String(e)),
+    );
+    getUserLoyalties(user.uid).then(
+      (all) => console.log('loyalties: ' + all.map((l) => l.client).join(', ')),
+      (e) => console.log('error reading loyalties: ' + String(e)),
+    );
+  }
+
+  /** The text of her own QR code; empty while nobody is signed in. */
+  get qrText(): string {
+    return this.loggedUser ? transferQrText(this.loggedUser.uid, this.loyaltyFrom.client) : '';
+  }
+
+  get canTransfer(): boolean {
+    return this.amount >= 1 && !this.isTransferring;
+  }
+
+  setAmountText(text: string): void {
+    const parsed = parseAmountText(text);
+    if (!parsed) return;
+    this.amountText = parsed.text;
+    this.amount = parsed.amount;
+    if (parsed.text !== '') console.log('amount: ' + parsed.amount);
+    this.rebuild();
+  }
+
+  /** Her own-programme points as whole points; 0 when the record is missing. */
+  async getRevudirOzeLoyaltyPoints(): Promise<number> {
+    const user = this.loggedUser;
+    if (!user) throw new TransferFailed('nobody signed in');
+    return getOwnLoyaltyPoints(user.uid);
+  }
+
+  refreshNow(): void {
+    console.log('refreshing Loyalties home from child');
+    this.rebuild();
+    this.onRefresh?.();
+  }
+
+  private alert(message: string): Promise<void> {
+    return Helper.showAlert(message, { titleIs: globals.localizations.profile_transfer_points });
+  }
+
+  async transferNow(): Promise<void> {
+    const t = globals.localizations;
+    try {
+      const own = await this.getRevudirOzeLoyaltyPoints();
+      const amount = this.amount;
+      if (!(amount > 1)) {
+        await this.alert(t.points_greater_than_one);
+        return;
+      }
+      const cardPoints = this.loyaltyFrom.points;
+      if (typeof cardPoints !== 'number') throw new TransferFailed('the card has no points');
+      if (amount > cardPoints || amount > own) {
+        await this.alert(t.profile_points_exceeds);
+        return;
+      }
+      const scanned = await this.scanCode();
+      if (scanned === 'Cancel') return;
+      if (typeof scanned !== 'string') throw new TransferFailed('the scan ended without a code');
+      const target = await parseTransferQrText(scanned, (s) => Helper.parseString(s));
+      const sender = this.loggedUser!;
+      if (!target || target.uid === sender.uid) {
+        await this.alert(t.user_not_found);
+        return;
+      }
+      let receiver: DocumentData | null = null;
+      try {
+        receiver = await getTransferReceiver(target.uid);
+      } catch (e) {
+        console.log('Error searching for user: ' + String(e));
+      }
+      const token = receiver?.['fcmToken'];
+      if (!receiver || typeof token !== 'string' || token === '') {
+        await this.alert(t.user_not_found);
+        return;
+      }
+      this.receiverProfile = receiver;
+      const amountTo = amountAfterFee(amount);
+      const name = typeof receiver['displayName'] === 'string' ? receiver['displayName'] : '';
+      const yes = await Helper.showConfirm(
+        t.profile_transfer_points,
+        confirmMessage(name, amount, amountTo),
+        { yesText: t.act_transfer, noText: t.act_close },
+      );
+      if (yes !== true) return;
+      this.isTransferring = true;
+      this.rebuild();
+      const refused = await this.updatePoints(amount, amountTo);
+      this.isTransferring = false;
+      this.rebuild();
+      if (refused) {
+        await this.alert(refused);
+        return;
+      }
+      void CloudFunctionService.sendNotificationToUser({
+        amountTo,
+        fromUid: sender.uid,
+        toUid: target.uid,
+        client: this.loyaltyFrom.client,
+      });
+      if (this.isShown) {
+        await Helper.showSuccess(t.profile_point_transfered_success);
+      }
+      this.refreshNow();
+    } catch (e) {
+      console.log('transfer failed: ' + (e instanceof Error ? e.name + ': ' + e.message : 'error'));
+      void Helper.showSuccess(t.profile_point_transfer_failed, { isError: true });
+      this.isTransferring = false;
+      this.rebuild();
+    }
+  }
+
+  /**
+   * The transfer itself, all writes in one transaction, then the opened
+   * card's points in memory. Resolves with the alert text of a refusal
+   * found at commit, or null when the points moved.
+   */
+  async updatePoints(amount: number, amountTo: number): Promise<string | null> {
+    const t = globals.localizations;
+    try {
+      await transferPoints({
+        fromUid: this.loggedUser!.uid,
+        toUid: String(this.receiverProfile['uid'] ?? ''),
+        amount,
+        amountTo,
+        cardClient: this.loyaltyFrom.client,
+      });
+    } catch (e) {
+      if (isLoyaltyError(e, 'not_enough_points')) return t.profile_points_exceeds;
+      if (isLoyaltyError(e, 'user_not_found')) return t.user_not_found;
+      throw e;
+    }
+    if (typeof this.loyaltyFrom.points === 'number') this.loyaltyFrom.points -= amount;
+    return null;
+  }
+}
