@@ -94,7 +94,10 @@ export function PromoDetailRoute({ ad, isPopup }: PromoDetailRouteProps): React.
           onPress={() => void state.rateAdNow('like')}
           style={[
             styles.button,
-            { width: buttonWidth, backgroundColor: enabled ? PINK : StyleHelper.commonDisabledColor },
+            {
+              width: buttonWidth,
+              backgroundColor: enabled ? PINK : StyleHelper.commonDisabledColor,
+            },
           ]}
         >
           {state.isConfirming ? (

@@ -33,7 +33,9 @@ export class PromoDetailState {
 
   /** Both rating buttons: enabled while nothing runs and she has not rated. */
   get canRate(): boolean {
-    return !this.isLoading && !this.isConfirming && !this.isCanceling && !ads.hasRated(this.rateInfo);
+    return (
+      !this.isLoading && !this.isConfirming && !this.isCanceling && !ads.hasRated(this.rateInfo)
+    );
   }
 
   start(): void {

@@ -116,9 +116,7 @@ export function createLocalAds(options: LocalAdsOptions = {}): LocalAds {
               })
             : options.present(spec, earn);
         // The display runs on; the caller hears of its end through the events.
-        void closed
-          .catch(() => undefined)
-          .then(() => events.onDismissed?.());
+        void closed.catch(() => undefined).then(() => events.onDismissed?.());
       },
       async dispose() {
         if (disposed) return;
@@ -178,4 +176,3 @@ export function createLocalAds(options: LocalAdsOptions = {}): LocalAds {
     NativeAdRow: LocalNativeAdRow,
   };
 }
-

@@ -12,7 +12,7 @@ import {
 } from '../../platform/database/port';
 import { platform } from '../../platform/registry';
 import type { TranslationMap } from '../helpers/content';
-import { readForCredit } from './userLoyalty';
+import { changePointsIn, isDocumentId, readLoyaltyIn } from './loyalties';
 
 export const LOYALTY_ADS = 'loyalty_ads';
 /** At most this many adverts are listed. */
@@ -130,17 +130,13 @@ function database(): Database {
   return platform().backend.database();
 }
 
-export function adRef(promoId: string, db: Database = database()): DocumentReference {
-  if (typeof promoId !== 'string' || promoId === '') throw new Error('no advert id');
-  return db.collection(LOYALTY_ADS).doc(promoId);
+export function adRef(promoId: string): DocumentReference {
+  if (!isDocumentId(promoId)) throw new Error('no advert id');
+  return database().collection(LOYALTY_ADS).doc(promoId);
 }
 
-export function rateInfoRef(
-  promoId: string,
-  uid: string,
-  db: Database = database(),
-): DocumentReference {
-  return adRef(promoId, db).collection('likesBy').doc(uid);
+export function rateInfoRef(promoId: string, uid: string): DocumentReference {
+  return adRef(promoId).collection('likesBy').doc(uid);
 }
 
 function toAds(docs: QueryDocumentSnapshot[]): LoyaltyAd[] {
@@ -151,35 +147,27 @@ function toAds(docs: QueryDocumentSnapshot[]): LoyaltyAd[] {
  * The most liked adverts published for her: testers see the unpublished
  * ones instead. `special` keeps only those the special popup may show.
  */
-export async function fetchTopAds(
-  isTester: boolean,
-  special: boolean,
-  db: Database = database(),
-): Promise<LoyaltyAd[]> {
-  let q = db.collection(LOYALTY_ADS).where('isActive', '==', !isTester);
+export async function fetchTopAds(isTester: boolean, special: boolean): Promise<LoyaltyAd[]> {
+  let q = database().collection(LOYALTY_ADS).where('isActive', '==', !isTester);
   if (special) q = q.where('isSpecial', '==', true);
   const snap = await q.orderBy('likes', 'desc').limit(ADS_LIMIT).get();
   return toAds(snap.docs);
 }
 
 /** Her rating of the advert, or an empty record when she has none. */
-export async function fetchRateInfo(
-  promoId: string,
-  uid: string,
-  db: Database = database(),
-): Promise<RateInfo> {
-  const snap = await rateInfoRef(promoId, uid, db).get();
+export async function fetchRateInfo(promoId: string, uid: string): Promise<RateInfo> {
+  const snap = await rateInfoRef(promoId, uid).get();
   return snap.exists ? parseRateInfo(snap.data()) : {};
 }
 
 /** Counts an opening of the detail. */
-export async function incViews(promoId: string, db: Database = database()): Promise<void> {
-  await adRef(promoId, db).update({ views: FieldValue.increment(1) });
+export async function incViews(promoId: string): Promise<void> {
+  await adRef(promoId).update({ views: FieldValue.increment(1) });
 }
 
 /** Counts a tap on the detail's picture or link. */
-export async function incClicks(promoId: string, db: Database = database()): Promise<void> {
-  await adRef(promoId, db).update({ clicks: FieldValue.increment(1) });
+export async function incClicks(promoId: string): Promise<void> {
+  await adRef(promoId).update({ clicks: FieldValue.increment(1) });
 }
 
 export type RateOutcome =
@@ -198,21 +186,20 @@ export async function rateAd(
   uid: string,
   emotion: Emotion,
   now: Date = new Date(),
-  db: Database = database(),
 ): Promise<RateOutcome> {
   if (emotion !== 'like' && emotion !== 'dislike') throw new RangeError('unknown emotion');
-  if (!ad.client) throw new RangeError('the advert names no loyalty client');
+  if (!isDocumentId(ad.client)) throw new RangeError('the advert names no loyalty client');
   const points = adPoints(ad.points);
-  const rating = rateInfoRef(ad.promoId, uid, db);
-  const advert = adRef(ad.promoId, db);
-  return db.runTransaction<RateOutcome>(async (tx) => {
+  const rating = rateInfoRef(ad.promoId, uid);
+  const advert = adRef(ad.promoId);
+  return database().runTransaction<RateOutcome>(async (tx) => {
     const seen = await tx.get(rating);
     if (seen.exists) return { outcome: 'already-rated', rateInfo: parseRateInfo(seen.data()) };
-    const credit = await readForCredit(tx, uid, ad.client, db);
+    const loyalty = await readLoyaltyIn(tx, uid, ad.client);
     const rateInfo = { uid, emotion, modifiedAt: now };
     tx.set(rating, rateInfo);
     tx.update(advert, { [emotion === 'like' ? 'likes' : 'dislikes']: FieldValue.increment(1) });
-    credit(points, ad.clientTitle);
+    changePointsIn(tx, loyalty, points, ad.clientTitle);
     return { outcome: 'rated', rateInfo, points };
   });
 }
