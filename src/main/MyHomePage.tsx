@@ -5,6 +5,7 @@ import { BlogRoute } from '../blog/BlogRoute';
 import { CalendarRoute } from '../calendar/CalendarRoute';
 import { HoroscopeRoute } from '../horoscope/HoroscopeRoute';
 import { StaffLogin } from '../other/StaffLogin';
+import type { LoadedFullScreenAd } from '../platform/ads/port';
 import type { AuthUser } from '../platform/auth/port';
 import { platform } from '../platform/registry';
 import { ProfileRoute } from '../profile/ProfileRoute';
@@ -97,7 +98,7 @@ export class MyHomePage extends React.Component<object> implements HomeState {
   _tabController4!: TabController;
   firebaseReady = false;
   messageHandlersConnected = false;
-  rewardedInterstitialAd: unknown = null;
+  rewardedInterstitialAd: LoadedFullScreenAd | null = null;
   rewardedLoadAttempts = 0;
   tabsChangeCount = 6;
   pendingRewardAmount = -1;

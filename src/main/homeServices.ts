@@ -23,6 +23,10 @@ import * as reminders from '../utils/helpers/reminders';
 import * as lock from '../utils/helpers/lock';
 // ---- end lock ----
 import type { TabController } from './TabController';
+// ---- adverts ----
+import * as ads from './homeAds';
+import { logErrorAt } from '../utils/helpers/logError';
+// ---- end adverts ----
 
 /** What the home screen's state offers to the steps it starts. */
 export interface HomeState {
@@ -42,12 +46,23 @@ export interface HomeState {
 }
 
 // ---- adverts ----
-export function _createRewardedInterstitialAd(_home: HomeState): void {}
-export function showOpenAd(): void {}
-export function _showRewardedInterstitialAd(_home: HomeState): void {}
-export function startRewardTimer(_home: HomeState): void {}
+export function _createRewardedInterstitialAd(home: ads.AdvertsHome): void {
+  ads._createRewardedInterstitialAd(home);
+}
+/** The app-open advert, once per run; returns at once. */
+export function showOpenAd(): void {
+  ads.showOpenAd().catch(logErrorAt('adverts'));
+}
+export function _showRewardedInterstitialAd(home: ads.AdvertsHome): void {
+  ads._showRewardedInterstitialAd(home);
+}
+export function startRewardTimer(home: ads.AdvertsHome): void {
+  ads.startRewardTimer(home);
+}
 /** Counts tab changes for the adverts. */
-export function countTabChange(_home: HomeState, _controller: TabController): void {}
+export function countTabChange(home: ads.AdvertsHome, controller: TabController): void {
+  ads.countTabChange(home, controller);
+}
 // ---- end adverts ----
 
 // ---- push messages and jumps ----
