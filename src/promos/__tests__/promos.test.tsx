@@ -87,6 +87,8 @@ describe('advert detail', () => {
       fireEvent.press(screen.getByTestId('promo-dislike'));
     });
     await waitFor(() => expect(screen.getByText(THANKS_3)).toBeTruthy());
+    // The later taps were kept out: no second attempt, no refusal.
+    expect(routeNames()).toEqual(['success']);
     expect(doc(`users/${UID}/loyalties/lotus_salon`)).toEqual({
       client: 'lotus_salon',
       points: 3,
@@ -95,10 +97,6 @@ describe('advert detail', () => {
     expect(doc('loyalty_ads/ad_1')).toMatchObject({ likes: 11, dislikes: 1 });
     expect(screen.getByTestId('promo-like-chosen')).toBeTruthy();
     expect(screen.getByTestId('promo-like')).toBeDisabled();
-
-    // Its Close also closes the detail.
-    Navigator.push(() => <PromoDetailRoute ad={ad} isPopup={false} />, { name: 'promo-detail' });
-    expect(routeNames()).toEqual(['success', 'promo-detail']);
   });
 
   it('closing the thanks closes the detail with it', async () => {
