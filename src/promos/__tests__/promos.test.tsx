@@ -11,6 +11,7 @@ import { Navigator, NavigatorHost } from '../../platform/navigator/navigator';
 import { globals } from '../../utils/helpers/globals';
 import { parseLoyaltyAd, type LoyaltyAd } from '../../utils/services/loyaltyAds';
 import { ListingBanners } from '../ListingBanners';
+import { NativeInlinePage } from '../NativeInlinePage';
 import { PromoDetailRoute } from '../PromoDetailRoute';
 import { pickIndex } from '../promoLists';
 import { RandomAd } from '../RandomAd';
@@ -291,4 +292,31 @@ describe('special advert', () => {
     await act(() => settle(10));
     expect(routeNames()).toEqual(['random-ad']);
   });
+});
+
+describe('inline native advert', () => {
+  it('shows the loaded advert as one row and releases it when gone', async () => {
+    const view = show(() => <NativeInlinePage />);
+    await waitFor(() => expect(screen.getByTestId('test-ad-native')).toBeTruthy());
+    expect(tp.ads.loads).toEqual([
+      expect.objectContaining({ kind: 'native', factoryId: 'listTile', outcome: 'loaded' }),
+    ]);
+    view.unmount();
+    expect(tp.ads.released).toHaveLength(1);
+  });
+
+  it.each([['no-fill'], ['network-error']])(
+    'a load that fails (%s) takes no room',
+    async (code) => {
+      tp.ads.failNextLoads('native', code);
+      const view = show(() => <NativeInlinePage />);
+      await act(() => settle());
+      expect(screen.queryByTestId('NativeInlinePage')).toBeNull();
+      expect(view.toJSON()).toMatchObject({
+        children: [expect.objectContaining({ children: null })],
+      });
+      view.unmount();
+      expect(tp.ads.released).toHaveLength(0);
+    },
+  );
 });
