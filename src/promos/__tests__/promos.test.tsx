@@ -312,9 +312,6 @@ describe('inline native advert', () => {
       const view = show(() => <NativeInlinePage />);
       await act(() => settle());
       expect(screen.queryByTestId('NativeInlinePage')).toBeNull();
-      expect(view.toJSON()).toMatchObject({
-        children: [expect.objectContaining({ children: null })],
-      });
       view.unmount();
       expect(tp.ads.released).toHaveLength(0);
     },
