@@ -15,6 +15,9 @@ import { blogTestHooks } from '../blog/blogTestHooks';
 // ---- loyalty ----
 import { loyaltyTestHooks } from '../profile/loyaltyTestHooks';
 // ---- end loyalty ----
+// ---- adverts ----
+import { promoTestHooks } from '../promos/promoTestHooks';
+// ---- end adverts ----
 
 /**
  * Hooks for the browser tests. Only a build made with EXPO_PUBLIC_E2E_HOOKS=1
@@ -40,6 +43,9 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
     // ---- loyalty ----
     ...loyaltyTestHooks(),
     // ---- end loyalty ----
+    // ---- adverts ----
+    ...promoTestHooks(),
+    // ---- end adverts ----
     ...extra,
   };
 }

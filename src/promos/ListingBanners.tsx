@@ -8,6 +8,7 @@ import { Helper } from '../utils/helpers/Helper';
 import { logError } from '../utils/helpers/logError';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { UserHelper } from '../utils/helpers/UserHelper';
+import { watchAppState } from '../utils/state/appState';
 import { bannerPicturePath, ratedEmotion, type LoyaltyAd } from '../utils/services/loyaltyAds';
 import { AppText } from '../widgets/AppText';
 import { PageCarousel } from '../widgets/PageCarousel';
@@ -41,24 +42,35 @@ export class ListingBanners extends React.Component<ListingBannersProps, State> 
     covered: Navigator.routes().length > 0,
   };
   private mounted = false;
-  private stopWatching: (() => void) | null = null;
+  private releases: (() => void)[] = [];
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.stopWatching = Navigator.subscribe(() => {
-      const covered = Navigator.routes().length > 0;
-      if (this.mounted && covered !== this.state.covered) this.setState({ covered });
-    });
+    this.releases.push(
+      Navigator.subscribe(() => {
+        const covered = Navigator.routes().length > 0;
+        if (this.mounted && covered !== this.state.covered) this.setState({ covered });
+      }),
+      // Her document loading replaces the tab; when it loads while this one
+      // stays (a quick local load), load as the new tab would.
+      watchAppState(['isProfileLoading'], () => {
+        const uid = UserHelper.getLoggedUser()?.uid;
+        if (!globals.isProfileLoading && uid && uid !== this.state.loggedUser?.uid) {
+          void this.getLoyaltyAds();
+        }
+      }),
+    );
     void this.getLoyaltyAds();
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.stopWatching?.();
+    for (const release of this.releases.splice(0)) release();
   }
 
   async getLoyaltyAds(): Promise<void> {
     const user = UserHelper.getLoggedUser();
+    if (!this.mounted) return;
     this.setState({ loggedUser: user });
     if (!user) return;
     let ads: LoyaltyAd[];

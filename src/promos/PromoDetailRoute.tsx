@@ -47,6 +47,7 @@ export function PromoDetailRoute({ ad, isPopup }: PromoDetailRouteProps): React.
 
   return (
     <View style={[styles.page, isPopup ? styles.popup : null]} testID="PromoDetailRoute">
+      <View testID={`promo-id-${ad.promoId}`} />
       {isPopup ? null : <StatusBar style="dark" />}
       <View style={styles.bar}>
         <Pressable

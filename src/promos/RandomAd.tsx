@@ -4,6 +4,7 @@ import { Navigator } from '../platform/navigator/navigator';
 import { globals } from '../utils/helpers/globals';
 import { logError } from '../utils/helpers/logError';
 import { UserHelper } from '../utils/helpers/UserHelper';
+import { watchAppState } from '../utils/state/appState';
 import type { LoyaltyAd } from '../utils/services/loyaltyAds';
 import { PromoDetailRoute } from './PromoDetailRoute';
 import { drawSpecialAd } from './promoLists';
@@ -21,9 +22,22 @@ export interface RandomAdProps {
 export function RandomAd({ random }: RandomAdProps): React.ReactElement {
   React.useEffect(() => {
     let live = true;
-    if (!globals.randomAdShown) void getLoyaltyAds(() => live, random);
+    let checkedFor = UserHelper.getLoggedUser()?.uid;
+    const check = () => {
+      if (!globals.randomAdShown) void getLoyaltyAds(() => live, random);
+    };
+    check();
+    // Her document loading replaces the tab; when it loads while this one
+    // stays (a quick local load), check as the new tab would.
+    const stop = watchAppState(['isProfileLoading'], () => {
+      const uid = UserHelper.getLoggedUser()?.uid;
+      if (globals.isProfileLoading || !uid || uid === checkedFor) return;
+      checkedFor = uid;
+      check();
+    });
     return () => {
       live = false;
+      stop();
     };
     // Once per start of the calendar tab.
   }, []);

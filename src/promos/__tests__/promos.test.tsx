@@ -249,6 +249,30 @@ describe('banner carousel', () => {
   });
 });
 
+describe('a sign-in while the calendar tab stays', () => {
+  it('loads the carousel and checks the special advert once her document has loaded', async () => {
+    await putAd('s1', { isSpecial: true });
+    await tp.auth.signOut();
+    show(() => (
+      <>
+        <ListingBanners random={() => 0} />
+        <RandomAd />
+      </>
+    ));
+    await act(() => settle());
+    expect(screen.queryByTestId('ListingBanners')).toBeNull();
+
+    await act(async () => {
+      await tp.auth.signInAs(UID);
+      globals.isProfileLoading = true;
+      globals.isProfileLoading = false;
+      await settle();
+    });
+    await waitFor(() => expect(screen.getByTestId('banner-s1')).toBeTruthy());
+    expect(routeNames()).toEqual(['random-ad']);
+  });
+});
+
 describe('special advert', () => {
   it('opens once per arming, in the popup', async () => {
     await putAd('s1', { isSpecial: true, likes: 5 });
