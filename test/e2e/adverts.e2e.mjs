@@ -123,7 +123,7 @@ export const tests = [
       await page.getByTestId('app-bar-avatar').click();
       await page.getByTestId('profile-screen').waitFor();
       await page.getByTestId('profile-account-tile').click();
-      await page.getByTestId('LoyaltiesRoute').waitFor();
+      await page.getByTestId('LoyaltiesRoute').first().waitFor();
       const card = page.getByTestId(`loyalty-points-${specialClient}`);
       await waitUntil('the card points', async () =>
         (await card.innerText()).trim().endsWith(`: ${specialPoints}`),
@@ -223,6 +223,11 @@ export const tests = [
       for (let change = 1; change <= order.length; change++) {
         await pressTab(page, order[change - 1]);
         await page.waitForTimeout(300);
+        if (change === 2) {
+          // The articles list carries labelled native test rows.
+          await page.getByTestId('test-ad-native').first().waitFor({ timeout: 15000 });
+          await page.screenshot({ path: `${artifacts}/adverts-native-row.png` });
+        }
         const shown = (await routes(page)).includes('rewarded-ad');
         if (shown !== (change === 4 || change === 14)) {
           throw new Error(`rewarded advert ${shown ? 'shown' : 'missing'} at change ${change}`);
