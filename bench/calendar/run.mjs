@@ -3,7 +3,10 @@
 // then week-day taps in the browser. For each tap it measures, inside the
 // page, the time from the pointer release to the moment the tapped day's pill
 // is committed to the page (the tab, the strip and the cycle display
-// rebuilt), and to the next animation frame after it. Prints the medians.
+// rebuilt), and to the next animation frame after it. Then the month
+// calendar with 100 recorded periods: arrow taps to the next and previous
+// month, from the release to the next frame after the new month title is
+// committed. Prints the medians.
 import { execSync } from 'node:child_process';
 import { launchChromium } from '../../scripts/chromium.mjs';
 import { startServer } from '../../scripts/serve.mjs';
@@ -13,6 +16,8 @@ const OUT = 'node_modules/.cache/miravel-bench-calendar';
 const TAPS = Math.max(20, Number(process.env.TAPS ?? 40));
 const WARMUP = 4;
 const LIMIT_MS = 50;
+const MONTH_CHANGES = Math.max(20, Number(process.env.MONTH_CHANGES ?? 30));
+const HISTORY = 100;
 
 if (!process.env.BENCH_SKIP_BUILD) {
   // --clear: the bundler's cache does not tell builds with and without the
@@ -128,6 +133,69 @@ try {
   console.log(`release to the next frame: median ${fmt(f)}`);
   console.log(`limit ${LIMIT_MS} ms: ${c < LIMIT_MS ? 'ok' : 'TOO SLOW'}`);
   if (!(c < LIMIT_MS)) process.exitCode = 1;
+
+  // The month calendar for a user with 100 recorded periods, newest ending
+  // two days ago; the profile starts a cycle before the oldest.
+  await page.evaluate(async (count) => {
+    const t = new Date();
+    let start = new Date(t.getFullYear(), t.getMonth(), t.getDate() - 2, 9, 0);
+    const entries = [];
+    for (let i = 0; i < count; i++) {
+      const interval = 26 + (i % 7);
+      entries.push({ lastPeriodDate: start.getTime(), days: 3 + (i % 4), interval });
+      start = new Date(start.getFullYear(), start.getMonth(), start.getDate() - interval, 9, 0);
+    }
+    await globalThis.__miravelTest.writePeriodHistory('demo-anna', entries);
+    const profile = new Date(start.getFullYear(), start.getMonth(), start.getDate() - 28, 9, 0);
+    await globalThis.__miravelTest.writePeriodFields('demo-anna', {
+      lastPeriodDate: profile.getTime(),
+      days: 4,
+      interval: 28,
+    });
+  }, HISTORY);
+  await page.reload();
+  await page.getByTestId('cycle-ring').waitFor({ timeout: 60000 });
+  await page.getByTestId('app-bar-calendar').click();
+  await page.getByTestId('calendar-month-page').waitFor();
+  // The reload dropped the listener.
+  await page.evaluate(() => {
+    const bench = { t0: 0 };
+    globalThis.__calendarBench = bench;
+    document.addEventListener('pointerup', () => (bench.t0 = performance.now()), true);
+  });
+
+  const monthFrames = [];
+  for (let i = 0; i < MONTH_CHANGES + WARMUP; i++) {
+    // Forward and back in pairs, so every change builds a full grid.
+    const arrow = i % 2 === 0 ? 'calendar-next' : 'calendar-prev';
+    const before = await page.getByTestId('calendar-month-title').innerText();
+    const done = page.evaluate(
+      (old) =>
+        new Promise((resolve) => {
+          const bench = globalThis.__calendarBench;
+          const observer = new MutationObserver(() => {
+            const el = document.querySelector('[data-testid="calendar-month-title"]');
+            if (!el || el.textContent === old) return;
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - bench.t0));
+          });
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        }),
+      before,
+    );
+    await page.getByTestId(arrow).click();
+    const ms = await done;
+    if (i >= WARMUP) monthFrames.push(ms);
+  }
+  const mf = median(monthFrames);
+  console.log(
+    `month changes measured: ${monthFrames.length} (history of ${HISTORY} periods, after ${WARMUP} warm-up changes)`,
+  );
+  console.log(
+    `month change (release to the next frame): median ${fmt(mf)}, min ${fmt(Math.min(...monthFrames))}, max ${fmt(Math.max(...monthFrames))}`,
+  );
+  console.log(`limit ${LIMIT_MS} ms: ${mf < LIMIT_MS ? 'ok' : 'TOO SLOW'}`);
+  if (!(mf < LIMIT_MS)) process.exitCode = 1;
   await context.close();
 } finally {
   await browser.close();

@@ -28,6 +28,9 @@ const { PeriodHelper } = require('../../src/utils/helpers/PeriodHelper.ts');
 const { UserHelper } = require('../../src/utils/helpers/UserHelper.ts');
 const { globals } = require('../../src/utils/helpers/globals.ts');
 const { lookupAppLocalizations } = require('../../src/gen_l10n/app_localizations.ts');
+const { createPeriodLookup } = require('../../src/utils/helpers/periodLookup.ts');
+const { buildMonthGrid } = require('../../src/calendar/monthGrid.ts');
+const { getWeekTitleByIndex } = require('../../src/utils/helpers/selection.ts');
 
 const SAMPLES = Number(process.env.SAMPLES ?? 25);
 const FRAME_MS = 16;
@@ -75,7 +78,14 @@ const yearDays = Array.from({ length: 365 }, (_, i) => new Date(TODAY.getFullYea
 
 const operations = {
   'getPeriodState (1 day)': () => PeriodHelper.getPeriodState(TODAY),
+  // As the month page does it: one lookup per pass, then the grid's states
+  // and every cell's recorded-cycle check.
   'month grid (42 days)': () => {
+    const lookup = createPeriodLookup(UserHelper);
+    const grid = buildMonthGrid(TODAY, TODAY, (d) => lookup.getPeriodState(d), getWeekTitleByIndex);
+    for (const row of grid.calendarWeeks) for (const e of row) lookup.isInsidePeriodHistory(e.date);
+  },
+  'month grid, day by day': () => {
     for (const d of gridDays) {
       PeriodHelper.getPeriodState(d);
       UserHelper.isInsidePeriodHistory(d);
@@ -120,7 +130,7 @@ for (const count of [0, 10, 100, 1000]) {
   for (const name of names) {
     const ms = measure(operations[name]);
     row[name] = format(ms);
-    if (count === 100 && name.startsWith('month grid')) gridAt100 = ms;
+    if (count === 100 && name === 'month grid (42 days)') gridAt100 = ms;
   }
   rows.push(row);
 }

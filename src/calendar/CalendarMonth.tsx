@@ -1,35 +1,372 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type PanResponderInstance,
+} from 'react-native';
+import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import { useRoute } from '../platform/navigator/navigator';
+import { globals } from '../utils/helpers/globals';
+import { logError, logErrorAt } from '../utils/helpers/logError';
+import { Helper } from '../utils/helpers/Helper';
+import { createPeriodLookup } from '../utils/helpers/periodLookup';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
+import { UserHelper } from '../utils/helpers/UserHelper';
+import { getNoteIdsInRange } from '../utils/services/noteIds';
+import { AppText } from '../widgets/AppText';
+import { CalendarDay } from '../widgets/CalendarDay';
+import { ListingNote } from '../widgets/ListingNote';
+import { openPeriodCorrection } from '../widgets/PeriodManualDetail';
+import {
+  buildMonthGrid,
+  firstOfMonth,
+  isSameMonth,
+  monthTitle,
+  swipeDirection,
+  type CalendarDayEntry,
+} from './monthGrid';
 
 export interface CalendarMonthProps {
   /** A day of the first month shown. */
   currentDate: Date;
 }
 
-/** The month calendar page; for now only its close button. */
-export function CalendarMonth(_props: CalendarMonthProps): React.ReactElement {
+interface ViewProps extends CalendarMonthProps {
+  close: (result: string) => void;
+}
+
+interface State {
+  tick: number;
+}
+
+const PURPLE = '#7265E3';
+const PINK = '#EC7F8C';
+const HEADER = '#9C9EB9';
+const SETUP_CHECK_MS = 100;
+
+function texts(): AppLocalizations {
+  return globals.localizations;
+}
+
+/** The month calendar page; closes with "Cancel". */
+export function CalendarMonth(props: CalendarMonthProps): React.ReactElement {
   const route = useRoute();
-  return (
-    <View style={styles.page} testID="CalendarMonth">
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="calendar-month-close"
-          style={styles.close}
-          onPress={() => route?.close('Cancel')}
-        >
-          <MaterialIcons name="close" size={28} color="#000000" />
-        </Pressable>
+  return <CalendarMonthView {...props} close={(result) => route?.close(result)} />;
+}
+
+class CalendarMonthView extends React.Component<ViewProps, State> {
+  override state: State = { tick: 0 };
+
+  currentDate: Date;
+  calendarWeeks: CalendarDayEntry[][] = [];
+  calendarDates: string[] = [];
+  noteIds: string[] = [];
+
+  private mounted = false;
+  private setupTimer: ReturnType<typeof setTimeout> | null = null;
+  // The note-id answer of an earlier grid is dropped.
+  private notesRequest = 0;
+  // The values the grid's states were computed from; a reload replaces them.
+  private gridSettings: unknown = null;
+  private gridHistory: unknown = null;
+  private readonly pan: PanResponderInstance;
+
+  constructor(props: ViewProps) {
+    super(props);
+    this.currentDate = props.currentDate;
+    // The rows are ready for the first drawing; only the note ids follow.
+    void this.prepareCalendar();
+    this.pan = PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) =>
+        Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_e, g) => {
+        const direction = swipeDirection(g.dx, g.vx);
+        if (direction === 'next') this.nextMonth();
+        else if (direction === 'prev') this.prevMonth();
+      },
+    });
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.setupTimer = setTimeout(this.setupCheck, SETUP_CHECK_MS);
+    globals.addNoteIdCallback = this.addNoteId;
+    globals.removeNoteIdCallback = this.removeNoteId;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.setupTimer !== null) clearTimeout(this.setupTimer);
+    // A closed page marks nothing; a newer page has published its own.
+    if (globals.addNoteIdCallback === this.addNoteId) globals.addNoteIdCallback = null;
+    if (globals.removeNoteIdCallback === this.removeNoteId) globals.removeNoteIdCallback = null;
+  }
+
+  private redraw(): void {
+    if (this.mounted) this.setState((s) => ({ tick: s.tick + 1 }));
+  }
+
+  private setupCheck = (): void => {
+    this.setupTimer = null;
+    if (!this.mounted) return;
+    const settings = UserHelper.periodSettings ?? {};
+    if (
+      !Object.prototype.hasOwnProperty.call(settings, 'lastPeriodDate') &&
+      !globals.isAuthStatePending &&
+      !globals.isProfileLoading
+    ) {
+      void Helper.showAlert(texts().config_info, { titleIs: texts().config_do_now });
+    }
+  };
+
+  async prepareCalendar(): Promise<void> {
+    const lookup = createPeriodLookup(UserHelper);
+    this.gridSettings = UserHelper.periodSettings;
+    this.gridHistory = UserHelper.periodHistory;
+    const grid = buildMonthGrid(
+      this.currentDate,
+      new Date(),
+      (d) => lookup.getPeriodState(d),
+      (column) => Helper.getWeekTitleByIndex(column),
+    );
+    this.calendarWeeks = grid.calendarWeeks;
+    this.calendarDates = grid.calendarDates;
+    await this.getNotes();
+  }
+
+  async getNotes(): Promise<void> {
+    const first = this.calendarDates[0];
+    const last = this.calendarDates[this.calendarDates.length - 1];
+    const user = UserHelper.getLoggedUser();
+    if (first === undefined || last === undefined || !user) return;
+    const request = ++this.notesRequest;
+    try {
+      const ids = await getNoteIdsInRange(user.uid, first, last);
+      if (request !== this.notesRequest) return;
+      this.noteIds = ids;
+      this.redraw();
+    } catch (e) {
+      logError('note ids', e);
+    }
+  }
+
+  /** Rebuilds the grid when the selected month changed, when required or when the data did. */
+  refreshNow = ({ isRequired = false }: { isRequired?: boolean } = {}): void => {
+    const active = Helper.activeCDay;
+    const prev = Helper.prevCDay ?? active;
+    const dataChanged =
+      this.gridSettings !== UserHelper.periodSettings ||
+      this.gridHistory !== UserHelper.periodHistory;
+    if (!isSameMonth(active, prev) || isRequired || dataChanged) {
+      this.currentDate = active;
+      void this.prepareCalendar();
+    }
+    this.redraw();
+  };
+
+  prevMonth = (): void => {
+    this.currentDate = firstOfMonth(this.currentDate, -1);
+    Helper.selectCDay(this.currentDate);
+    this.refreshNow();
+  };
+
+  nextMonth = (): void => {
+    this.currentDate = firstOfMonth(this.currentDate, 1);
+    Helper.selectCDay(this.currentDate);
+    this.refreshNow();
+  };
+
+  addNoteId = (noteId: string): void => {
+    if (!this.mounted || this.noteIds.includes(noteId)) return;
+    this.noteIds = [...this.noteIds, noteId];
+    this.redraw();
+  };
+
+  removeNoteId = (noteId: string): void => {
+    if (!this.mounted) return;
+    const i = this.noteIds.indexOf(noteId);
+    if (i >= 0) this.noteIds = [...this.noteIds.slice(0, i), ...this.noteIds.slice(i + 1)];
+    this.redraw();
+  };
+
+  private onChange = (): void => {
+    Helper.selectCDay(Helper.activeCDay);
+    const state = Helper.activeCDayPeriodState;
+    if (!state) return;
+    void openPeriodCorrection(Helper.activeCDay, state, this.refreshNow);
+  };
+
+  private onNotes = (): void => {
+    try {
+      void Promise.resolve(globals.openNoteEditor?.()).catch(logErrorAt('note editor'));
+    } catch (e) {
+      logError('note editor', e);
+    }
+  };
+
+  private renderGrid(): React.ReactNode {
+    const lookup = createPeriodLookup(UserHelper);
+    const now = new Date();
+    const refresh = () => this.refreshNow();
+    return (
+      <View {...this.pan.panHandlers} testID="calendar-grid">
+        {this.calendarWeeks.map((row, i) => (
+          <View key={i} style={styles.row}>
+            {row.map((entry) => (
+              <CalendarDay
+                key={entry.dayIndex}
+                cDay={entry}
+                onRefresh={refresh}
+                noteIds={this.noteIds}
+                insideRecorded={lookup.isInsidePeriodHistory(entry.date)}
+                now={now}
+              />
+            ))}
+          </View>
+        ))}
       </View>
-    </View>
-  );
+    );
+  }
+
+  override render(): React.ReactNode {
+    const t = texts();
+    const active = Helper.activeCDay;
+    const state = Helper.activeCDayPeriodState;
+    const canChange = state !== undefined && state.intervalIndex !== -1;
+    const buttonWidth = Math.max(100, Dimensions.get('window').width / 2 - 30);
+    const header = this.calendarWeeks[0] ?? [];
+    const subtitle =
+      String(state?.dayStateTitle ?? '') + ',\n' + String(state?.dayStateDescription ?? '');
+
+    return (
+      <LinearGradient
+        colors={['#FFFFFF', '#FCE4EC']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.page}
+        testID="calendar-month-page"
+      >
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            testID="calendar-month-close"
+            style={styles.iconButton}
+            onPress={() => this.props.close('Cancel')}
+          >
+            <MaterialIcons name="close" size={28} color="#000000" />
+          </Pressable>
+          <AppText style={styles.barTitle}>{t.calendar}</AppText>
+        </View>
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.block}>
+            <View style={styles.titleRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="previous month"
+                testID="calendar-prev"
+                style={styles.iconButton}
+                onPress={this.prevMonth}
+              >
+                <MaterialIcons name="chevron-left" size={30} color={PURPLE} />
+              </Pressable>
+              <AppText style={styles.monthTitle} testID="calendar-month-title">
+                {monthTitle(this.currentDate)}
+              </AppText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="next month"
+                testID="calendar-next"
+                style={styles.iconButton}
+                onPress={this.nextMonth}
+              >
+                <MaterialIcons name="chevron-right" size={30} color={PURPLE} />
+              </Pressable>
+            </View>
+            <View style={styles.row}>
+              {header.map((entry) => (
+                <View key={entry.dayIndex} style={styles.headerCell}>
+                  <AppText style={styles.headerText}>{entry.weekTitle}</AppText>
+                </View>
+              ))}
+            </View>
+            {this.renderGrid()}
+          </View>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !canChange }}
+              disabled={!canChange}
+              testID="calendar-change"
+              onPress={this.onChange}
+              style={[
+                styles.panelButton,
+                { width: buttonWidth },
+                { backgroundColor: canChange ? PINK : StyleHelper.commonDisabledColor },
+              ]}
+            >
+              <AppText style={styles.changeText}>{t.act_change}</AppText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              testID="calendar-notes"
+              onPress={this.onNotes}
+              style={[styles.panelButton, styles.notesButton, { width: buttonWidth }]}
+            >
+              <AppText style={styles.notesText}>{t.note_title}</AppText>
+            </Pressable>
+          </View>
+          <View style={styles.dayCard} testID="calendar-day-card">
+            <AppText style={styles.dayTitle} testID="calendar-day-card-title">
+              {String(active.getMonth() + 1) + t.calendar_of_month + String(active.getDate())}
+            </AppText>
+            <AppText style={styles.daySubtitle} testID="calendar-day-card-subtitle">
+              {subtitle}
+            </AppText>
+          </View>
+          <ListingNote date={active} onRefresh={() => this.refreshNow()} />
+        </ScrollView>
+      </LinearGradient>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { fontSize: 20, fontWeight: '500', color: '#000000', marginLeft: 8 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingBottom: 24 },
+  block: { backgroundColor: '#FFFFFF', paddingBottom: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  monthTitle: { fontSize: 18, fontWeight: '500', color: '#2D3142' },
+  row: { flexDirection: 'row' },
+  headerCell: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  headerText: { fontSize: 12, color: HEADER },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginTop: 16,
+    marginBottom: 12,
+  },
+  panelButton: { height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  changeText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  notesButton: { backgroundColor: '#FFFFFF' },
+  notesText: { color: '#4C5980', fontSize: 15, fontWeight: '500' },
+  dayCard: {
+    marginHorizontal: 24,
+    marginBottom: 12,
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+    padding: 16,
+  },
+  dayTitle: { fontSize: 16, fontWeight: '500', color: '#2D3142' },
+  daySubtitle: { fontSize: 14, color: '#757575', marginTop: 4 },
 });

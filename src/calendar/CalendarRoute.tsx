@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Navigator } from '../platform/navigator/navigator';
 import * as savedNotifications from '../utils/services/savedNotifications';
 import type { SavedNotification } from '../utils/services/savedNotifications';
 import { ListingBanners } from '../promos/ListingBanners';
@@ -14,7 +13,7 @@ import { CalendarWeek } from '../widgets/CalendarWeek';
 import { ListingHoroscope } from '../widgets/ListingHoroscope';
 import { ListingNote } from '../widgets/ListingNote';
 import { ListingOrders } from '../widgets/ListingOrders';
-import { PeriodManualDetail } from '../widgets/PeriodManualDetail';
+import { openPeriodCorrection } from '../widgets/PeriodManualDetail';
 import { cycleDisplayCase, showsRing } from './cycleDisplay';
 import { CycleDisplay } from './CycleDisplay';
 import { HomeAppBar, openProfile } from './HomeAppBar';
@@ -130,14 +129,7 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
     const state = Helper.activeWDayPeriodState;
     const date = Helper.activeWDay;
     if (!state || !date || state.intervalIndex === -1) return;
-    void Navigator.showBottomSheet(
-      () => (
-        <View style={styles.sheetCard} testID="period-sheet-card">
-          <PeriodManualDetail date={date} state={state} onRefresh={this.refreshNow} />
-        </View>
-      ),
-      { name: 'PeriodManualDetail' },
-    );
+    void openPeriodCorrection(date, state, this.refreshNow);
   };
 
   private onSetup = async (): Promise<void> => {
@@ -191,13 +183,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingBottom: 16 },
   flatCard: { marginHorizontal: 12, marginVertical: 6, borderRadius: 12, overflow: 'hidden' },
-  sheetCard: {
-    height: 250,
-    marginLeft: 12,
-    marginRight: 12,
-    marginBottom: 18,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
 });

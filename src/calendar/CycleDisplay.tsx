@@ -71,16 +71,13 @@ export function CycleDisplay({
     title = text('config_do_now');
     description = text('config_info');
     middle = (
-      <Pressable
-        accessibilityRole="button"
-        testID="cycle-setup-button"
+      <SetupButton
+        text={text('config_to_start')}
+        color={color}
+        fontSize={setupButtonFontSize(langCode)}
+        maxWidth={Math.max(0, textWidth - SETUP_BUTTON_INSET)}
         onPress={onSetup}
-        style={[styles.setupButton, { borderColor: color }]}
-      >
-        <AppText style={{ color, fontSize: setupButtonFontSize(langCode) }}>
-          {text('config_to_start')}
-        </AppText>
-      </Pressable>
+      />
     );
   }
 
@@ -121,7 +118,59 @@ export function CycleDisplay({
   );
 }
 
+// Border and padding of the set-up button, both sides.
+const SETUP_BUTTON_INSET = 2 * (2 + 12);
+
+/**
+ * The set-up button: its text on one line at the given size, smaller when
+ * the language's text would not fit; the natural width is measured off
+ * screen, beside the button, then the size scaled.
+ */
+function SetupButton(props: {
+  text: string;
+  color: string;
+  fontSize: number;
+  maxWidth: number;
+  onPress: () => void;
+}): React.ReactElement {
+  const [natural, setNatural] = React.useState(0);
+  const size =
+    natural > props.maxWidth && natural > 0
+      ? Math.floor(props.fontSize * (props.maxWidth / natural) * 10) / 10
+      : props.fontSize;
+  return (
+    <View>
+      <View style={styles.measureBox} pointerEvents="none" aria-hidden>
+        <View
+          style={styles.measureRow}
+          onLayout={(e) => setNatural(Math.ceil(e.nativeEvent.layout.width))}
+        >
+          <AppText style={{ fontSize: props.fontSize }} numberOfLines={1}>
+            {props.text}
+          </AppText>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        testID="cycle-setup-button"
+        onPress={props.onPress}
+        style={[styles.setupButton, { borderColor: props.color }]}
+      >
+        <AppText
+          style={{ color: props.color, fontSize: size, textAlign: 'center' }}
+          numberOfLines={1}
+          testID="cycle-setup-text"
+        >
+          {props.text}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  measureBox: { position: 'absolute', left: -10000, top: 0, width: 4000, opacity: 0 },
+  measureRow: { alignSelf: 'flex-start' },
   box: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
   disc: {
     backgroundColor: '#FFFFFF',
@@ -136,7 +185,7 @@ const styles = StyleSheet.create({
   setupButton: {
     borderWidth: 2,
     borderRadius: 20,
-    paddingHorizontal: 16,
+    paddingHorizontal: 12,
     paddingVertical: 4,
     marginVertical: 8,
   },

@@ -22,6 +22,7 @@ export interface CycleRingProps {
 export const RING_WIDTH = 32;
 export const RING_ANIMATION_MS = 800;
 const HANDLE_SIZE = 20;
+const HANDLE_OUTLINE = 3;
 
 function easeOutCubic(t: number): number {
   return 1 - Math.pow(1 - t, 3);
@@ -98,6 +99,9 @@ export function CycleRing({
           cy={handle.y}
           r={HANDLE_SIZE / 2}
           fill={handleColor}
+          // White ring: the dot sits on a segment of its own colour.
+          stroke="#FFFFFF"
+          strokeWidth={HANDLE_OUTLINE}
           testID="cycle-ring-handle"
         />
       </Svg>

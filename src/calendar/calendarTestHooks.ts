@@ -1,6 +1,7 @@
 import type { LocalDatabase } from '../platform/database/local';
 import { Timestamp } from '../platform/database/port';
 import { platform } from '../platform/registry';
+import { setPeriodHistoryEntries } from '../utils/services/periodHistoryRecord';
 import { userRef } from '../utils/services/userRecord';
 
 /**
@@ -29,6 +30,22 @@ export function calendarTestHooks(): Record<string, unknown> {
         { merge: true },
       );
       // Saved on the device at once, so a reload that follows finds it.
+      await (db as Partial<LocalDatabase>).flush?.();
+    },
+    /** Writes recorded periods (`lastPeriodDate` in epoch milliseconds) into her period history. */
+    writePeriodHistory: async (
+      uid: string,
+      entries: { lastPeriodDate: number; days: number; interval: number }[],
+    ) => {
+      const backend = platform().backend;
+      if (backend.kind !== 'local') throw new Error('period hook needs the embedded backend');
+      const db = backend.database();
+      await setPeriodHistoryEntries(
+        uid,
+        entries.map((e) => ({ ...e, lastPeriodDate: new Date(e.lastPeriodDate) })),
+        new Date(),
+        db,
+      );
       await (db as Partial<LocalDatabase>).flush?.();
     },
   };

@@ -9,6 +9,7 @@ import type { LoadedFullScreenAd } from '../platform/ads/port';
 import type { AuthUser } from '../platform/auth/port';
 import { platform } from '../platform/registry';
 import { ProfileRoute } from '../profile/ProfileRoute';
+import { tellAboutUnreadableData } from '../utils/helpers/dataLossNotice';
 import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import { UserHelper } from '../utils/helpers/UserHelper';
@@ -190,6 +191,7 @@ export class MyHomePage extends React.Component<object> implements HomeState {
       await backend.start();
       console.log('firebase inited on device');
       if (this._disposed) return;
+      void this.localizationReady?.then(() => tellAboutUnreadableData());
       // Set before subscribing: a service may report the current user at once.
       globals.isAuthStatePending = true;
       const unsubscribe = backend.auth().onUserChanged((user) => this.onUserChanged(user));

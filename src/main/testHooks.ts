@@ -1,5 +1,8 @@
 import { globals } from '../utils/helpers/globals';
 import { Navigator } from '../platform/navigator/navigator';
+// ---- local database ----
+import { platform } from '../platform/registry';
+// ---- end local database ----
 // ---- push messages ----
 import { pushTestHooks } from '../platform/messaging/testHooks';
 // ---- end push messages ----
@@ -37,6 +40,10 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
     // ---- horoscope ----
     ...horoscopeTestHooks(),
     // ---- end horoscope ----
+    // ---- local database ----
+    signOut: () => platform().backend.auth().signOut(),
+    signedInUid: () => platform().backend.auth().currentUser()?.uid ?? null,
+    // ---- end local database ----
     // ---- articles ----
     ...blogTestHooks(),
     // ---- end articles ----
@@ -46,6 +53,9 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
     // ---- adverts ----
     ...promoTestHooks(),
     // ---- end adverts ----
+    // ---- guide ----
+    localized: (key: string) => (globals.localizations as unknown as Record<string, unknown>)[key],
+    // ---- end guide ----
     ...extra,
   };
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { settings } from '../config/settings';
-import { openGuideRoute } from '../guide/GuideRoute';
+import { openGuideRoute } from '../guide/openGuide';
 import type { AuthUser } from '../platform/auth/port';
 import { platform } from '../platform/registry';
 import { globals } from '../utils/helpers/globals';

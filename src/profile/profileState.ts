@@ -3,7 +3,7 @@
  * copy of the user document, the pickers, Save, the sign-in, the switches and
  * the language change. The screen draws from it and rebuilds when it says so.
  */
-import { openGuideRoute } from '../guide/GuideRoute';
+import { openGuideRoute } from '../guide/openGuide';
 import { Navigator, type RouteHandle } from '../platform/navigator/navigator';
 import type { AuthUser } from '../platform/auth/port';
 import type { DocumentData } from '../platform/database/port';

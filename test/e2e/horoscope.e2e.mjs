@@ -199,7 +199,7 @@ export const tests = [
       if ((await text(page, 'help-about-us')) !== 'About us') throw new Error('no About us');
       await page.screenshot({ path: `${artifacts}/help-tab.png` });
       await page.getByTestId('help-guide').click();
-      await page.getByTestId('guide-page').waitFor();
+      await page.getByTestId('guide-page-1').waitFor();
       const routes = await hook(page, () => globalThis.__miravelTest.routes());
       if (routes.join(',') !== 'GuideRoute') throw new Error(`routes ${routes}`);
     },

@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { attachBrowserBack } from './browserBack';
 
 /**
  * A small imperative page stack: full-screen pages, modal dialogs and bottom
@@ -173,6 +174,11 @@ export function NavigatorHost(): React.ReactElement {
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => Navigator.back());
     return () => sub.remove();
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+    return attachBrowserBack(window, Navigator);
   }, []);
 
   return (

@@ -109,3 +109,10 @@ export function isDate(text: string): boolean {
   }
   return DATE_TO_STRING.test(text) && !Number.isNaN(Date.parse(text));
 }
+
+const pad2 = (n: number): string => (n < 10 ? '0' + n : String(n));
+
+/** The local calendar date as "y-MM-dd" (2025-03-04), the id of day documents. */
+export function formatDayId(date: Date): string {
+  return date.getFullYear() + '-' + pad2(date.getMonth() + 1) + '-' + pad2(date.getDate());
+}

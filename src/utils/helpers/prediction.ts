@@ -102,7 +102,19 @@ function text(key: keyof AppLocalizations): string {
   return typeof value === 'string' ? value : '';
 }
 
-interface Cycle {
+/** Cycle lengths the profile can set. */
+export const CYCLE_LENGTH_RANGE = { min: 18, max: 45 } as const;
+// Corrections store shorter and longer cycles than the profile offers (an early
+// start adds up to 17 days), but never twice the longest: beyond that a stored
+// value is damage, and would make the day loops run for ever.
+const MAX_STORED_LENGTH = 2 * CYCLE_LENGTH_RANGE.max;
+
+/** A whole number within [min, max]. */
+function isWholeIn(v: unknown, range: { min: number; max: number }): v is number {
+  return typeof v === 'number' && Number.isInteger(v) && v >= range.min && v <= range.max;
+}
+
+export interface Cycle {
   start: Date;
   days: number;
   interval: number;
@@ -110,15 +122,15 @@ interface Cycle {
 
 /**
  * The settings as numbers, or null when they cannot drive a prediction: no
- * readable start, or lengths that are not whole numbers (interval at least 1).
+ * readable start, or lengths that are not whole numbers in range (interval at least 1).
  * Malformed stored documents thus read as "nothing known" instead of NaN.
  */
-function readCycle(settings: PeriodSettings): Cycle | null {
+export function readCycle(settings: PeriodSettings): Cycle | null {
   const start = toLocalDate(settings.lastPeriodDate);
   if (start === null) return null;
   const { days, interval } = settings;
-  if (typeof days !== 'number' || !Number.isSafeInteger(days)) return null;
-  if (typeof interval !== 'number' || !Number.isSafeInteger(interval) || interval < 1) return null;
+  if (!isWholeIn(days, { min: 0, max: MAX_STORED_LENGTH })) return null;
+  if (!isWholeIn(interval, { min: 1, max: MAX_STORED_LENGTH })) return null;
   return { start, days, interval };
 }
 
@@ -178,8 +190,13 @@ export function getNearestPeriodByDate(day: Date, source: PeriodSource): PeriodS
  * into a local date-time in that same map.
  */
 export function getPeriodSettings(day: Date, source: PeriodSource): PeriodSettings {
-  const settings =
-    findHistoryEntry(source.periodHistory, day) ?? getNearestPeriodByDate(day, source);
+  return withLocalStart(
+    findHistoryEntry(source.periodHistory, day) ?? getNearestPeriodByDate(day, source),
+  );
+}
+
+/** Turns a stored timestamp left in the settings into a local date-time, in that same map. */
+export function withLocalStart(settings: PeriodSettings): PeriodSettings {
   const stored = settings.lastPeriodDate;
   if (stored !== undefined && !(stored instanceof Date)) {
     const local = toLocalDate(stored);
@@ -204,7 +221,15 @@ function computeState(
   day: Date,
   source: PeriodSource,
 ): { state: PeriodState; cycle: Cycle | null } {
-  const settings = getPeriodSettings(day, source);
+  return computeStateWith(day, getPeriodSettings(day, source), source);
+}
+
+/** The state of the day under settings already looked up for it. */
+export function computeStateWith(
+  day: Date,
+  settings: PeriodSettings,
+  source: PeriodSource,
+): { state: PeriodState; cycle: Cycle | null } {
   const state = unknownState(settings);
   const cycle = readCycle(settings);
   if (cycle === null || !isValidDate(day) || isBeforePureDays(day, cycle.start)) {

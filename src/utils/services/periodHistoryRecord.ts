@@ -71,6 +71,28 @@ export function setPeriodHistoryEntry(
   return periodHistoryRef(uid, entry.lastPeriodDate, db).set({ ...entry, modifiedAt: now });
 }
 
+/**
+ * Writes whole entries (replacing any that exist) in one batch, so either
+ * all are stored or none: a recorded start is never half written.
+ */
+export function setPeriodHistoryEntries(
+  uid: string,
+  entries: readonly { lastPeriodDate: Date; days: number; interval: number }[],
+  now: Date = new Date(),
+  db?: Database,
+): Promise<void> {
+  const batch = database(db).batch();
+  for (const e of entries) {
+    batch.set(periodHistoryRef(uid, e.lastPeriodDate, db), {
+      lastPeriodDate: e.lastPeriodDate,
+      days: e.days,
+      interval: e.interval,
+      modifiedAt: now,
+    });
+  }
+  return batch.commit();
+}
+
 /** Changes the period length of the entry that starts on the day. */
 export function updatePeriodHistoryDays(
   uid: string,

@@ -49,14 +49,17 @@ describe('the sign-in gate', () => {
 });
 
 describe('the Help tab', () => {
-  it('About us opens the product site setting; Guide twice pushes the tour twice', () => {
+  it('About us opens the product site setting; Guide twice pushes the tour twice', async () => {
     overrideSettings({ productWebsite: 'https://example.org/miravel' });
     show(() => <StaffLogin />);
     fireEvent.press(screen.getByTestId('help-about-us'));
     fireEvent.press(screen.getByTestId('help-guide'));
     fireEvent.press(screen.getByTestId('help-guide'));
     expect(t.url.opened).toEqual(['https://example.org/miravel']);
-    expect(Navigator.routes().map((r) => r.name)).toEqual(['GuideRoute', 'GuideRoute']);
+    // The tour is its own chunk: it is pushed once its module has loaded.
+    await waitFor(() =>
+      expect(Navigator.routes().map((r) => r.name)).toEqual(['GuideRoute', 'GuideRoute']),
+    );
   });
 
   it.each([

@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
+import type { AuthUser } from '../../platform/auth/port';
+import { Navigator, NavigatorHost } from '../../platform/navigator/navigator';
+import { installPlatform, type Platform } from '../../platform/registry';
+import { globals } from '../../utils/helpers/globals';
+import { Helper } from '../../utils/helpers/Helper';
+import { UserHelper } from '../../utils/helpers/UserHelper';
+import { CalendarMonth } from '../CalendarMonth';
+
+jest.mock('../../utils/services/noteIds', () => ({ getNoteIdsInRange: jest.fn() }));
+const noteIds = jest.requireMock('../../utils/services/noteIds').getNoteIdsInRange as jest.Mock;
+
+const en = lookupAppLocalizations({ languageCode: 'en' });
+const NOW = new Date(2025, 2, 15, 10, 0); // Saturday 15 March 2025
+const anna = { uid: 'u1' } as AuthUser;
+
+function signIn(user: AuthUser | null) {
+  installPlatform({
+    backend: { kind: 'local', started: true, auth: () => ({ currentUser: () => user }) },
+  } as unknown as Platform);
+  globals.canReadLoggedUser = true;
+}
+
+async function open() {
+  Navigator.reset();
+  Navigator.setRoot(() => null);
+  render(<NavigatorHost />);
+  Helper.selectCDay(NOW);
+  await act(async () => {
+    void Navigator.push(() => <CalendarMonth currentDate={Helper.activeCDay} />, {
+      name: 'CalendarMonth',
+    });
+  });
+}
+
+const flush = () => act(async () => undefined);
+const title = () => screen.getByTestId('calendar-month-title').props.children;
+const marked = (id: string) => screen.queryByTestId(id + '-note') !== null;
+
+/** Answers that the test releases itself, in any order. */
+function deferredAnswers() {
+  const pending: { range: string[]; resolve: (ids: string[]) => void }[] = [];
+  noteIds.mockImplementation(
+    (_uid: string, first: string, last: string) =>
+      new Promise<string[]>((resolve) => pending.push({ range: [first, last], resolve })),
+  );
+  return pending;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  globals.localizations = en;
+  globals.currentLangCode = 'en';
+  Object.assign(globals, { isAuthStatePending: false, isProfileLoading: false });
+  UserHelper.periodSettings = {
+    uid: 'u1',
+    lastPeriodDate: new Date(2025, 2, 3, 9),
+    days: 4,
+    interval: 28,
+  };
+  UserHelper.periodHistory = [];
+  noteIds.mockReset();
+  noteIds.mockResolvedValue([]);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the month page', () => {
+  it('asks for the note ids of the grid range and marks those days', async () => {
+    signIn(anna);
+    noteIds.mockResolvedValue(['2025-03-05', '2025-04-02']);
+    await open();
+    await flush();
+    expect(noteIds).toHaveBeenCalledWith('u1', '2025-02-23', '2025-04-05');
+    expect(title()).toBe('2025-03');
+    expect([marked('2025-03-05'), marked('2025-04-02'), marked('2025-03-06')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it('marks and unmarks days through the published callbacks while open, and not after', async () => {
+    signIn(anna);
+    await open();
+    await flush();
+    act(() => globals.addNoteIdCallback?.('2025-03-20'));
+    expect(marked('2025-03-20')).toBe(true);
+    act(() => globals.removeNoteIdCallback?.('2025-03-20'));
+    expect(marked('2025-03-20')).toBe(false);
+    fireEvent.press(screen.getByTestId('calendar-month-close'));
+    await flush();
+    expect(globals.addNoteIdCallback).toBeNull();
+    expect(globals.removeNoteIdCallback).toBeNull();
+  });
+
+  it('drops a note-id answer for a month no longer shown', async () => {
+    signIn(anna);
+    const pending = deferredAnswers();
+    await open();
+    fireEvent.press(screen.getByTestId('calendar-next'));
+    await flush();
+    expect(title()).toBe('2025-04');
+    expect(pending.map((p) => p.range)).toEqual([
+      ['2025-02-23', '2025-04-05'],
+      ['2025-03-30', '2025-05-03'],
+    ]);
+    // 30 March shows in both grids; only April's answer counts.
+    await act(async () => pending[1]!.resolve(['2025-04-03']));
+    await act(async () => pending[0]!.resolve(['2025-03-30']));
+    expect([marked('2025-04-03'), marked('2025-03-30')]).toEqual([true, false]);
+  });
+
+  it('keeps the marks it has when the note-id query fails', async () => {
+    signIn(anna);
+    noteIds.mockResolvedValueOnce(['2025-03-30']).mockRejectedValueOnce(new Error('offline'));
+    await open();
+    await flush();
+    fireEvent.press(screen.getByTestId('calendar-next'));
+    await flush();
+    expect(noteIds).toHaveBeenCalledTimes(2);
+    expect(title()).toBe('2025-04');
+    expect(marked('2025-03-30')).toBe(true);
+  });
+
+  it('moves the grid to the month of a tapped day of the next month', async () => {
+    signIn(anna);
+    await open();
+    fireEvent.press(screen.getByTestId('calendar-day-2025-04-02'));
+    await flush();
+    expect(title()).toBe('2025-04');
+    expect(screen.getByTestId('calendar-day-card-title').props.children).toBe('4/2');
+  });
+
+  it('shows the selected day in its card', async () => {
+    signIn(anna);
+    await open();
+    expect(screen.getByTestId('calendar-day-card-title').props.children).toBe('3/15');
+    expect(screen.getByTestId('calendar-day-card-subtitle').props.children).toBe(
+      en.ds_chance_desc_high + ',\n' + en.ds_chance_title,
+    );
+  });
+
+  it('signed out: the set-up alert after 100 ms, no note query, Change disabled', async () => {
+    signIn(null);
+    UserHelper.periodSettings = {};
+    await open();
+    expect(Navigator.routes().map((r) => r.name)).toEqual(['CalendarMonth']);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(Navigator.routes().map((r) => r.name)).toEqual(['CalendarMonth', 'alert']);
+    expect(screen.getByText(en.config_info)).toBeTruthy();
+    expect(noteIds).not.toHaveBeenCalled();
+    expect(screen.getByTestId('calendar-change').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('calendar-day-card-subtitle').props.children).toBe(',\n');
+  });
+
+  it('shows no set-up alert while the user document loads', async () => {
+    signIn(anna);
+    UserHelper.periodSettings = { uid: 'u1' };
+    globals.isProfileLoading = true;
+    await open();
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(Navigator.routes().map((r) => r.name)).toEqual(['CalendarMonth']);
+  });
+});

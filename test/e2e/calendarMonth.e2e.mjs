@@ -1,0 +1,197 @@
+/* global document, localStorage, getComputedStyle -- these run inside the page */
+// The month calendar: opened from the app bar, moved by arrows and swipes
+// across a year end, a start recorded and deleted again through the
+// correction popup, and a future day whose buttons are all disabled.
+
+const hook = (page, fn, arg) => page.evaluate(fn, arg);
+const pad = (n) => String(n).padStart(2, '0');
+const dayId = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const monthId = (y, m) => `${y}-${pad(m + 1)}`;
+
+async function title(page) {
+  return (await page.getByTestId('calendar-month-title').innerText()).trim();
+}
+
+async function waitTitle(page, expected) {
+  await page.waitForFunction(
+    (t) => document.querySelector('[data-testid="calendar-month-title"]')?.textContent === t,
+    expected,
+    { timeout: 5000 },
+  );
+}
+
+async function cycleDay(page, date) {
+  return (await page.getByTestId(`${dayId(date)}-cycle-day`).innerText()).trim();
+}
+
+/** Taps the dialog button with this text and waits until it is gone. */
+async function answer(page, text) {
+  const button = page.getByTestId('dialog-card').getByText(text, { exact: true });
+  await button.click();
+  await button.waitFor({ state: 'detached' });
+}
+
+async function drag(page, fromX, toX) {
+  const box = await page.getByTestId('calendar-grid').boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * fromX, y);
+  await page.mouse.down();
+  // Slow: many small steps, then a pause, so the release carries no fling.
+  await page.mouse.move(box.x + box.width * toX, y, { steps: 25 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+}
+
+export const tests = [
+  {
+    name: 'month calendar: moving, recording and deleting a start, a future day',
+    async run({ page, baseUrl, artifacts }) {
+      await page.addInitScript(() => {
+        localStorage.setItem('pref:languageSelectionPopupShown', 'true');
+        localStorage.setItem('pref:lang', 'en');
+      });
+      await page.goto(baseUrl);
+      await page.getByTestId('CalendarRoute').waitFor({ timeout: 30000 });
+      await page.waitForFunction(() => globalThis.__miravelTest?.signInAs, null, {
+        timeout: 30000,
+      });
+      await hook(page, () => globalThis.__miravelTest.signInAs('demo-anna'));
+      await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+      // Today is cycle day 3 of a 28-day cycle with a 4-day period.
+      await hook(page, async () => {
+        const t = new Date();
+        const start = new Date(t.getFullYear(), t.getMonth(), t.getDate() - 2, 9, 0);
+        await globalThis.__miravelTest.writePeriodFields('demo-anna', {
+          lastPeriodDate: start.getTime(),
+          days: 4,
+          interval: 28,
+        });
+      });
+      await page.reload();
+      await page.getByTestId('cycle-ring').waitFor({ timeout: 30000 });
+
+      const today = new Date();
+      const Y = today.getFullYear();
+      const M = today.getMonth();
+      await page.getByTestId('app-bar-calendar').click();
+      await page.getByTestId('calendar-month-page').waitFor();
+      await waitTitle(page, monthId(Y, M));
+      if ((await cycleDay(page, today)) !== '3') throw new Error('today is not cycle day 3');
+
+      // Back by arrow to January, over the year end, and forward again.
+      for (let m = M; m > 0; m--) {
+        await page.getByTestId('calendar-prev').click();
+        await waitTitle(page, monthId(Y, m - 1));
+      }
+      await page.getByTestId('calendar-prev').click();
+      await waitTitle(page, monthId(Y - 1, 11));
+      const dec1 = new Date(Y - 1, 11, 1);
+      const sel = await page
+        .getByTestId(`calendar-day-${dayId(dec1)}`)
+        .getAttribute('aria-selected');
+      if (sel !== 'true') throw new Error('the 1st of December is not selected');
+      await page.getByTestId('calendar-next').click();
+      await waitTitle(page, monthId(Y, 0));
+
+      // A swipe to the left shows the next month, one to the right the previous.
+      await drag(page, 0.8, 0.2);
+      await waitTitle(page, monthId(Y, 1));
+      await drag(page, 0.2, 0.8);
+      await waitTitle(page, monthId(Y, 0));
+      await drag(page, 0.5, 0.48); // too short: stays
+      await page.waitForTimeout(200);
+      if ((await title(page)) !== monthId(Y, 0)) throw new Error('a short drag moved the month');
+      for (let m = 0; m < M; m++) {
+        await page.getByTestId('calendar-next').click();
+        await waitTitle(page, monthId(Y, m + 1));
+      }
+
+      // Today twice: select, then the correction popup; record a start.
+      const cell = page.getByTestId(`calendar-day-${dayId(today)}`);
+      await cell.click();
+      await page.waitForFunction(
+        (id) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+        `calendar-day-${dayId(today)}`,
+      );
+      await cell.click();
+      await page.getByTestId('period-sheet-card').waitFor();
+      await page.getByTestId('period-start').click();
+      await page.getByText('Cycle length: 30 days').waitFor();
+      await answer(page, 'Yes');
+      await page.getByText('Manually configured successfully').waitFor();
+      await answer(page, 'Close');
+      await page.getByTestId('period-sheet-card').waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '1',
+        `${dayId(today)}-cycle-day`,
+      );
+      await page.getByTestId(`${dayId(today)}-icon`).waitFor();
+
+      // The calendar tab follows: today is now cycle day 1.
+      await page.getByTestId('calendar-month-close').click();
+      await page.getByTestId('calendar-month-page').waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="cycle-short-title"]')?.textContent === 'Day 1',
+      );
+
+      // Open again (today selected): one tap opens the popup; delete the start.
+      await page.getByTestId('app-bar-calendar').click();
+      await page.getByTestId('calendar-month-page').waitFor();
+      await page.getByTestId(`calendar-day-${dayId(today)}`).click();
+      await page.getByTestId('period-delete').click();
+      await page.getByText(`Delete: ${dayId(today)}`).waitFor();
+      await answer(page, 'Yes');
+      await answer(page, 'Close');
+      await page.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '3',
+        `${dayId(today)}-cycle-day`,
+      );
+
+      // A future day: every button of the popup is disabled.
+      const tomorrow = new Date(Y, M, today.getDate() + 1);
+      const future = page.getByTestId(`calendar-day-${dayId(tomorrow)}`);
+      await future.click();
+      await page.waitForTimeout(100);
+      await page.getByTestId(`calendar-day-${dayId(tomorrow)}`).click();
+      await page.getByTestId('period-sheet-card').waitFor();
+      for (const id of ['period-start', 'period-plus', 'period-minus']) {
+        if ((await page.getByTestId(id).getAttribute('aria-disabled')) !== 'true') {
+          throw new Error(`${id} is enabled on a future day`);
+        }
+      }
+      await page.getByTestId('period-close').click();
+      await page.getByTestId('period-sheet-card').waitFor({ state: 'detached' });
+
+      await page.screenshot({ path: `${artifacts}/month-calendar.png` });
+    },
+  },
+  {
+    name: 'the set-up button fits its text in every language',
+    async run({ page, baseUrl, artifacts }) {
+      for (const lang of ['mn', 'en', 'ru', 'bn', 'tr', 'ja', 'ko']) {
+        await page.addInitScript((code) => {
+          localStorage.setItem('pref:languageSelectionPopupShown', 'true');
+          localStorage.setItem('pref:lang', code);
+        }, lang);
+        await page.goto(baseUrl);
+        await page.getByTestId('cycle-setup-button').waitFor({ timeout: 30000 });
+        // The measured size is applied after the first layout.
+        await page.waitForTimeout(300);
+        const fit = await page.getByTestId('cycle-setup-text').evaluate((el) => {
+          const button = el.closest('[data-testid="cycle-setup-button"]').getBoundingClientRect();
+          const disc = document.querySelector('[data-testid="cycle-disc"]').getBoundingClientRect();
+          return {
+            whole: el.scrollWidth <= el.clientWidth + 1,
+            inDisc: button.left >= disc.left && button.right <= disc.right,
+            size: getComputedStyle(el).fontSize,
+          };
+        });
+        if (!fit.whole || !fit.inDisc) {
+          throw new Error(`${lang}: set-up text does not fit (${JSON.stringify(fit)})`);
+        }
+        if (lang === 'ru') await page.screenshot({ path: `${artifacts}/setup-ru.png` });
+      }
+    },
+  },
+];

@@ -1,0 +1,147 @@
+/* global document, localStorage -- these run inside the page */
+// Daily notes on the embedded backend: a note with a mood written from the
+// calendar tab's card, read and edited from the reader, then seen on the
+// month page, deleted from its Notes button, and gone from both cards.
+
+const hook = (page, fn, arg) => page.evaluate(fn, arg);
+
+async function text(page, testId) {
+  return (await page.getByTestId(testId).first().innerText()).trim();
+}
+
+async function waitForText(page, testId, want) {
+  await page.waitForFunction(
+    ([id, w]) => document.querySelector(`[data-testid="${id}"]`)?.innerText.trim() === w,
+    [testId, want],
+    { timeout: 15000 },
+  );
+}
+
+async function signedInWithSettings(page, baseUrl) {
+  await page.addInitScript(() => {
+    localStorage.setItem('pref:languageSelectionPopupShown', 'true');
+    localStorage.setItem('pref:lang', 'en');
+  });
+  await page.goto(baseUrl);
+  await page.getByTestId('CalendarRoute').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => globalThis.__miravelTest?.signInAs, null, { timeout: 30000 });
+  await hook(page, () => globalThis.__miravelTest.signInAs('demo-maya'));
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  // A set-up profile, so the month page asks for no set-up.
+  await hook(page, async () => {
+    const t = new Date();
+    const start = new Date(t.getFullYear(), t.getMonth(), t.getDate() - 5, 9, 0);
+    await globalThis.__miravelTest.writePeriodFields('demo-maya', {
+      lastPeriodDate: start.getTime(),
+      days: 4,
+      interval: 28,
+    });
+  });
+  await page.reload();
+  await page.getByTestId('cycle-ring').waitFor({ timeout: 30000 });
+}
+
+/** Waits until the element shows exactly this text. */
+async function waitForLocatorText(locator, want) {
+  for (let i = 0; i < 150; i++) {
+    if ((await locator.count()) && (await locator.first().innerText()).trim() === want) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`never showed "${want}"`);
+}
+
+async function saveAndClose(page) {
+  await page.getByTestId('note-save').click();
+  await waitForText(page, 'dialog-message', 'Note saved successfully.');
+  await page.getByTestId('dialog-card').getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('note-detail').waitFor({ state: 'detached' });
+}
+
+const ymd = (d) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+export const tests = [
+  {
+    name: 'a note written, read and edited on the calendar tab, then marked and deleted on the month page',
+    async run({ page, baseUrl, artifacts }) {
+      await signedInWithSettings(page, baseUrl);
+      const today = ymd(new Date());
+
+      await waitForText(page, 'listing-note-text', 'You can save here your daily moods and notes.');
+      await page.getByTestId('listing-note-back').waitFor();
+      await page.screenshot({ path: `${artifacts}/notes-card-empty.png` });
+
+      // No note yet: the card opens the editor.
+      await page.getByTestId('listing-note-row').click();
+      await page.getByTestId('note-detail').waitFor();
+      await waitForText(page, 'note-detail-date', today);
+      await page.getByTestId('note-text-input').fill('Calm morning, a long walk.');
+      await page.getByTestId('note-mood-003').click();
+      await page.screenshot({ path: `${artifacts}/notes-editor.png` });
+      await saveAndClose(page);
+
+      await waitForText(page, 'listing-note-text', 'Calm morning, a long walk.');
+      await page.getByTestId('listing-note-mood-003').waitFor();
+      await page.screenshot({ path: `${artifacts}/notes-card-note.png` });
+
+      // A note: the card opens the reader, whose edit action opens the editor.
+      await page.getByTestId('listing-note-row').click();
+      await page.getByTestId('note-read').waitFor();
+      await waitForText(page, 'note-read-date', `Date: ${today}`);
+      await waitForText(page, 'note-read-mood-title', 'Sad');
+      await page.screenshot({ path: `${artifacts}/notes-reader.png` });
+      await page.getByTestId('note-read-edit').click();
+      await page.getByTestId('note-read').waitFor({ state: 'detached' });
+      await page.getByTestId('note-detail').waitFor();
+      const selected = await page
+        .getByTestId('note-mood-003')
+        .first()
+        .getAttribute('aria-selected');
+      if (selected !== 'true') throw new Error('the stored mood is not preselected');
+      await page.getByTestId('note-text-input').fill('Calm morning, then rain.');
+      await page.getByTestId('note-mood-001').click();
+      await saveAndClose(page);
+      await waitForText(page, 'listing-note-text', 'Calm morning, then rain.');
+      await page.getByTestId('listing-note-mood-001').waitFor();
+
+      // Stored: a reload reads the edited note back.
+      await page.reload();
+      await waitForText(page, 'listing-note-text', 'Calm morning, then rain.');
+      if ((await text(page, 'listing-note-text')) !== 'Calm morning, then rain.') {
+        throw new Error('the note did not survive a reload');
+      }
+
+      // The month page marks the day and its card shows the note.
+      await page.getByTestId('app-bar-calendar').click();
+      const month = page.getByTestId('calendar-month-page');
+      await month.waitFor();
+      await page.getByTestId(`${today}-note`).waitFor();
+      await waitForLocatorText(month.getByTestId('listing-note-text'), 'Calm morning, then rain.');
+      await month.getByTestId('listing-note-mood-001').waitFor();
+      await page.screenshot({ path: `${artifacts}/notes-month-marked.png` });
+
+      // Its Notes button opens the editor on the note itself; deleting removes the mark.
+      await page.getByTestId('calendar-notes').click();
+      await page.getByTestId('note-detail').waitFor();
+      const mood = await page.getByTestId('note-mood-001').first().getAttribute('aria-selected');
+      if (mood !== 'true') throw new Error('the month page opened the editor on another record');
+      await page.getByTestId('note-delete').click();
+      await waitForText(page, 'dialog-message', 'Are you sure to delete a note?');
+      await page.getByTestId('dialog-card').getByText('Yes', { exact: true }).click();
+      await waitForText(page, 'dialog-message', 'Note deleted successfully.');
+      await page.getByTestId('dialog-card').getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('note-detail').waitFor({ state: 'detached' });
+      await page.getByTestId(`${today}-note`).waitFor({ state: 'detached' });
+      await waitForLocatorText(
+        month.getByTestId('listing-note-text'),
+        'You can save here your daily moods and notes.',
+      );
+      await page.screenshot({ path: `${artifacts}/notes-month-deleted.png` });
+
+      // Back on the calendar tab its card no longer shows the deleted note.
+      await page.getByTestId('calendar-month-close').click();
+      await month.waitFor({ state: 'detached' });
+      await waitForText(page, 'listing-note-text', 'You can save here your daily moods and notes.');
+    },
+  },
+];
