@@ -98,9 +98,10 @@ export class PromoDetailState {
         void Helper.showAlert(t.ad_can_rate_only_once);
       } else {
         console.log('advert rated: ' + this.activeAd.promoId + ' ' + emotion);
+        // Its Close also closes the detail, unless the detail is gone already.
         void Helper.showSuccess(
           t.ad_thanx_for_rate_part1 + ' ' + result.points + ' ' + t.ad_thanx_for_rate_part2,
-          { isFromPopup: true },
+          { isFromPopup: !this.disposed },
         );
       }
     } catch (e) {

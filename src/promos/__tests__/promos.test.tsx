@@ -15,6 +15,7 @@ import { NativeInlinePage } from '../NativeInlinePage';
 import { PromoDetailRoute } from '../PromoDetailRoute';
 import { pickIndex } from '../promoLists';
 import { RandomAd } from '../RandomAd';
+import { AppText } from '../../widgets/AppText';
 
 const UID = 'demo-anna';
 let tp: TestPlatform;
@@ -119,6 +120,27 @@ describe('advert detail', () => {
     await act(async () => fireEvent.press(screen.getByText('Close')));
     expect(routeNames()).toEqual([]);
     expect(doc(`users/${UID}/loyalties/lotus_salon`)?.points).toBe(1);
+  });
+
+  it('a detail closed while its rating runs: the thanks close nothing else', async () => {
+    const ad = await putAd('ad_1');
+    show(() => null);
+    act(() => {
+      void Navigator.push(() => <AppText>other</AppText>, { name: 'other' });
+      void Navigator.push(() => <PromoDetailRoute ad={ad} isPopup={false} />, {
+        name: 'promo-detail',
+      });
+    });
+    await waitFor(() => expect(screen.getByTestId('promo-like')).toBeEnabled());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('promo-like'));
+      Navigator.routes()
+        .find((r) => r.name === 'promo-detail')
+        ?.close('Cancel');
+    });
+    await waitFor(() => expect(screen.getByText(THANKS_3)).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('Close')));
+    expect(routeNames()).toEqual(['other']);
   });
 
   it('a rating made elsewhere after opening is refused with nothing written', async () => {
