@@ -11,7 +11,7 @@ import { Helper } from '../utils/helpers/Helper';
 import { describeError, logError } from '../utils/helpers/logError';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { creditPoints, ownLoyaltyClient, ownLoyaltyTitle } from '../utils/services/loyalties';
-import type { TabController } from './TabController';
+import type { TabController } from '../utils/state/TabController';
 
 /** What the adverts use of the home screen's state. */
 export interface AdvertsHome {
@@ -23,7 +23,6 @@ export interface AdvertsHome {
   readonly _tabController: TabController;
   refreshNow(): void;
   readonly disposed: boolean;
-  onDispose(release: () => void): void;
 }
 
 /** Failed interstitial loads in a row after which the home screen stops asking. */
@@ -76,20 +75,10 @@ export async function showOpenAd(): Promise<void> {
 
 // ---- rewarded interstitial ----
 
-const releasing = new WeakSet<AdvertsHome>();
-
 /** Loads a rewarded interstitial; after a failure tries again while the attempts allow. */
 export function _createRewardedInterstitialAd(home: AdvertsHome): void {
   const ads = platform().ads;
   if (!ads || home.disposed) return;
-  if (!releasing.has(home)) {
-    releasing.add(home);
-    home.onDispose(() => {
-      const ad = home.rewardedInterstitialAd;
-      home.rewardedInterstitialAd = null;
-      void ad?.dispose();
-    });
-  }
   ads
     .loadRewardedInterstitial(settings().adUnits.rewardedInterstitial, {
       keywords: ['foo', 'bar'],

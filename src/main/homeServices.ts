@@ -6,9 +6,8 @@
  */
 import type { AuthUser } from '../platform/auth/port';
 // ---- user document ----
-import { platform } from '../platform/registry';
 import { Helper } from '../utils/helpers/Helper';
-import { TESTER_TOPIC } from '../utils/helpers/topics';
+import * as topics from '../utils/helpers/topics';
 import * as userDocument from '../utils/helpers/userDocument';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { setUserTopicSteps } from '../utils/helpers/userServices';
@@ -22,48 +21,9 @@ import * as reminders from '../utils/helpers/reminders';
 // ---- lock ----
 import * as lock from '../utils/helpers/lock';
 // ---- end lock ----
-import type { TabController } from './TabController';
-// ---- adverts ----
-import * as ads from './homeAds';
-import { logErrorAt } from '../utils/helpers/logError';
-// ---- end adverts ----
+import type { HomeState } from '../utils/state/homeState';
 
-/** What the home screen's state offers to the steps it starts. */
-export interface HomeState {
-  firebaseReady: boolean;
-  messageHandlersConnected: boolean;
-  rewardedLoadAttempts: number;
-  tabsChangeCount: number;
-  pendingRewardAmount: number;
-  readonly _tabController: TabController;
-  readonly _tabController4: TabController;
-  /** Rebuilds the home screen. */
-  refreshNow(): void;
-  /** True once the home screen is gone; late completions must not touch it. */
-  readonly disposed: boolean;
-  /** Registers something to release when the home screen is disposed. */
-  onDispose(release: () => void): void;
-}
-
-// ---- adverts ----
-export function _createRewardedInterstitialAd(home: ads.AdvertsHome): void {
-  ads._createRewardedInterstitialAd(home);
-}
-/** The app-open advert, once per run; returns at once. */
-export function showOpenAd(): void {
-  ads.showOpenAd().catch(logErrorAt('adverts'));
-}
-export function _showRewardedInterstitialAd(home: ads.AdvertsHome): void {
-  ads._showRewardedInterstitialAd(home);
-}
-export function startRewardTimer(home: ads.AdvertsHome): void {
-  ads.startRewardTimer(home);
-}
-/** Counts tab changes for the adverts. */
-export function countTabChange(home: ads.AdvertsHome, controller: TabController): void {
-  ads.countTabChange(home, controller);
-}
-// ---- end adverts ----
+export type { HomeState };
 
 // ---- push messages and jumps ----
 /** Connects the push handlers; effective once per home screen. */
@@ -122,12 +82,8 @@ export function saveTokenToDatabase(token: string | null): Promise<void> {
   return userDocument.saveTokenToDatabase(token, userDocumentSteps);
 }
 /** Leaves her sign topic and "tester" at sign-out, both started together. */
-export async function leaveUserTopics(): Promise<void> {
-  const tester = platform()
-    .messaging.unsubscribeFromTopic(TESTER_TOPIC)
-    .then(() => console.log('FCM unsubscribed from ' + TESTER_TOPIC))
-    .catch((e) => console.log('Error in FCM unsubscribe: ' + String(e)));
-  await Promise.all([Helper.unsubscribeFCMAllHoroscopes(), tester]);
+export function leaveUserTopics(): Promise<void> {
+  return topics.leaveUserTopics();
 }
 // ---- end user document ----
 
