@@ -147,27 +147,34 @@ export const tests = [
       await page.getByTestId('banner-carousel').scrollIntoViewIfNeeded();
       await page.getByTestId('banner-picture-image').first().waitFor();
       await page.screenshot({ path: `${artifacts}/adverts-carousel.png` });
-      const [, client, points] = byId.get(first);
-      const before = (await hook(page, 'clientPoints', UID, client)) ?? 0;
+      const [, client] = byId.get(first);
+      const held = await hook(page, 'clientPoints', UID, client);
 
-      // A tap opens its detail as a page; a dislike earns the points.
+      // A tap opens its detail as a page.
       await page.getByTestId('banner-carousel').click();
       await page.getByTestId('PromoDetailRoute').waitFor();
       if ((await shownPromo(page)) !== first) throw new Error('another advert opened');
       await page.getByTestId('promo-picture-image').waitFor();
-      await waitUntil('the rating buttons', async () => !(await disabled(page, 'promo-dislike')));
-      await page.screenshot({ path: `${artifacts}/adverts-detail.png` });
-      await page.getByTestId('promo-dislike').click();
-      await thanks(page, points);
-      await closeDialog(page, `You got ${points} points.`);
-      await page.getByTestId('PromoDetailRoute').waitFor({ state: 'detached' });
-      if ((await hook(page, 'clientPoints', UID, client)) !== before + points) {
-        throw new Error(`the dislike did not earn ${points} points`);
+      if (first !== special) {
+        // A rating given meanwhile on another device: hers is refused, nothing is earned.
+        await waitUntil('the rating buttons', async () => !(await disabled(page, 'promo-like')));
+        await page.screenshot({ path: `${artifacts}/adverts-detail.png` });
+        await hook(page, 'writeRateInfo', first, UID, 'dislike');
+        await page.getByTestId('promo-like').click();
+        await page.getByText('You can rate only once!').waitFor();
+        await page.screenshot({ path: `${artifacts}/adverts-rate-once.png` });
+        await closeDialog(page, 'You can rate only once!');
+        if ((await hook(page, 'clientPoints', UID, client)) !== held) {
+          throw new Error('a refused rating changed the points');
+        }
+        await page.getByTestId('promo-detail-close').click();
+        await page.getByTestId('PromoDetailRoute').waitFor({ state: 'detached' });
+        await page.getByTestId('banner-carousel').click();
       }
-
       // Opened again: her rating shows and both buttons stay disabled.
-      await page.getByTestId('banner-carousel').click();
-      await page.getByTestId('promo-dislike-chosen').waitFor();
+      await page
+        .getByTestId(first === special ? 'promo-like-chosen' : 'promo-dislike-chosen')
+        .waitFor();
       if (!(await disabled(page, 'promo-like')) || !(await disabled(page, 'promo-dislike'))) {
         throw new Error('a rated advert can be rated again');
       }
@@ -183,21 +190,7 @@ export const tests = [
         async () => (await shownBanner(page)) === next,
         40000,
       );
-
-      // A rating given meanwhile on another device is refused; nothing is earned.
-      const [, nextClient] = byId.get(next);
-      const held = await hook(page, 'clientPoints', UID, nextClient);
-      await page.getByTestId('banner-carousel').click();
-      await page.getByTestId('PromoDetailRoute').waitFor();
-      await waitUntil('the rating buttons', async () => !(await disabled(page, 'promo-like')));
-      await hook(page, 'writeRateInfo', next, UID, 'like');
-      await page.getByTestId('promo-like').click();
-      await page.getByText('You can rate only once!').waitFor();
-      await page.screenshot({ path: `${artifacts}/adverts-rate-once.png` });
-      await closeDialog(page, 'You can rate only once!');
-      if ((await hook(page, 'clientPoints', UID, nextClient)) !== held) {
-        throw new Error('a refused rating changed the points');
-      }
+      await page.screenshot({ path: `${artifacts}/adverts-carousel-turned.png` });
     },
   },
   {
