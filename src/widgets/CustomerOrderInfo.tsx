@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, fontWeight: '500', color: DARK },
   small: { fontSize: 14, color: DARK },
   note: { fontSize: 11, color: '#4C5980' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 20, marginVertical: 12 },
+  // A 1-point line in a box 4 high.
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 20, marginVertical: 1.5 },
   photoBox: {
     width: 60,
     height: 60,
