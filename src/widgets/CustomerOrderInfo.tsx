@@ -49,7 +49,7 @@ export function CustomerOrderInfo({ order }: CustomerOrderInfoProps): React.Reac
         <AppText style={styles.note}>{order.prodSubject}</AppText>
       </View>
       <View style={styles.divider} />
-      <View style={[styles.row, styles.between]}>
+      <View style={[styles.row, styles.between, styles.block]}>
         <AppText style={styles.label}>{t.bt_where + ': '}</AppText>
         <AppText style={styles.label}>{t.bt_when + ': ' + order.orderTime}</AppText>
       </View>
