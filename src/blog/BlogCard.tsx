@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Navigator } from '../platform/navigator/navigator';
 import { NativeInlinePage } from '../promos/NativeInlinePage';
 import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
@@ -11,7 +10,7 @@ import { priceOf, viewsOf, type BlogArticle } from '../utils/services/blogArticl
 import { buyArticle, hasViewed } from '../utils/services/blogViews';
 import { AppText } from '../widgets/AppText';
 import { ArticlePicture } from './ArticlePicture';
-import { BlogDetailRoute } from './BlogDetailRoute';
+import { openBlogDetail } from './openBlogDetail';
 
 export interface BlogCardProps {
   blog: BlogArticle;
@@ -69,9 +68,7 @@ export function BlogCard({ blog, onRefresh, position }: BlogCardProps): React.Re
   };
 
   const openDetail = () => {
-    void Navigator.push(() => <BlogDetailRoute blog={blog} onRefresh={refreshNow} />, {
-      name: 'BlogDetailRoute',
-    });
+    void openBlogDetail({ blog, onRefresh: refreshNow });
   };
 
   const buy = async (price: number): Promise<boolean> => {

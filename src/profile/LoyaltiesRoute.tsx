@@ -9,7 +9,7 @@ import { profileAvatar } from '../utils/helpers/images';
 import { ownLoyaltyClient, type LoyaltyCard } from '../utils/services/loyalties';
 import { AppText } from '../widgets/AppText';
 import { LoyaltiesState, type Rebuilds } from './loyaltiesState';
-import { openLoyaltyTransfer } from './LoyaltyTransferRoute';
+import { openLoyaltyTransfer } from './openLoyaltyTransfer';
 
 /** Redraws the component whenever the state asks for a rebuild. */
 export function useRebuilds(state: Rebuilds): void {
@@ -111,10 +111,6 @@ export function LoyaltiesRoute(): React.ReactElement {
     return () => state.dispose();
   }, [state]);
   return <LoyaltiesScreen state={state} />;
-}
-
-export function openLoyaltiesRoute(): Promise<string | undefined> {
-  return Navigator.push<string>(() => <LoyaltiesRoute />, { name: 'LoyaltiesRoute' });
 }
 
 const styles = StyleSheet.create({

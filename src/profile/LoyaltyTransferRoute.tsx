@@ -17,7 +17,7 @@ import { StyleHelper } from '../utils/helpers/StyleHelper';
 import type { LoyaltyCard } from '../utils/services/loyalties';
 import { AppText } from '../widgets/AppText';
 import { LoyaltyTransferState, MAX_AMOUNT_DIGITS } from './loyaltyTransferState';
-import { openQRCamera } from './QRCamera';
+import { openQRCamera } from './openQRCamera';
 
 const PINK = '#EC7F8C';
 
@@ -129,15 +129,6 @@ export function LoyaltyTransferRoute(props: LoyaltyTransferRouteProps): React.Re
     return () => state.dispose();
   }, [state]);
   return <Screen state={state} />;
-}
-
-export function openLoyaltyTransfer(
-  card: LoyaltyCard,
-  onRefresh: () => void,
-): Promise<string | undefined> {
-  return Navigator.push<string>(() => <LoyaltyTransferRoute card={card} onRefresh={onRefresh} />, {
-    name: 'LoyaltyTransferRoute',
-  });
 }
 
 const styles = StyleSheet.create({

@@ -225,11 +225,6 @@ function MissingCamera(props: { onPermissionSet: (granted: boolean) => void }): 
   return null;
 }
 
-/** Pushes the scanner; resolves with the code's text, "Cancel", or nothing. */
-export function openQRCamera(): Promise<string | undefined> {
-  return Navigator.push<string>(() => <QRCamera />, { name: 'QRCamera' });
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
