@@ -11,6 +11,8 @@ import { buyArticle, hasViewed } from '../utils/services/blogViews';
 import { AppText } from '../widgets/AppText';
 import { ArticlePicture } from './ArticlePicture';
 import { openBlogDetail } from './openBlogDetail';
+import { logError } from '../utils/helpers/logError';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
 export interface BlogCardProps {
   blog: BlogArticle;
@@ -20,7 +22,7 @@ export interface BlogCardProps {
   position: number;
 }
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 const ADVERT_POSITIONS: ReadonlySet<number> = new Set([1, 4, 8]);
 
 /** Whether the card shows its locked look: a priced article she has not opened. */
@@ -52,7 +54,7 @@ export function BlogCard({ blog, onRefresh, position }: BlogCardProps): React.Re
         blog.isViewed = await hasViewed(blog.id, user.uid);
       } catch (e) {
         // Left locked: a purchase checks the view record again and charges nothing twice.
-        console.log('error: reading the view record of ' + blog.id + ': ' + String(e));
+        logError('reading the view record of ' + blog.id, e);
       }
       if (mounted.current) setBusy(false);
     };
@@ -91,7 +93,7 @@ export function BlogCard({ blog, onRefresh, position }: BlogCardProps): React.Re
       return true;
     } catch (e) {
       // Nothing was written: the purchase is one transaction.
-      console.log('error: buying ' + blog.id + ': ' + String(e));
+      logError('buying ' + blog.id, e);
       return false;
     } finally {
       if (mounted.current) setBusy(false);

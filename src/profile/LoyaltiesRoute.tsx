@@ -6,10 +6,12 @@ import { StatusBar } from 'expo-status-bar';
 import { Navigator, useRoute } from '../platform/navigator/navigator';
 import { globals } from '../utils/helpers/globals';
 import { profileAvatar } from '../utils/helpers/images';
-import { ownLoyaltyClient, type LoyaltyCard } from '../utils/services/loyalties';
+import { ownLoyaltyClient } from '../config/constants';
+import type { LoyaltyCard } from '../utils/services/loyalties';
 import { AppText } from '../widgets/AppText';
 import { LoyaltiesState, type Rebuilds } from './loyaltiesState';
 import { openLoyaltyTransfer } from './openLoyaltyTransfer';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
 /** Redraws the component whenever the state asks for a rebuild. */
 export function useRebuilds(state: Rebuilds): void {
@@ -71,12 +73,7 @@ function LoyaltiesScreen({ state }: { state: LoyaltiesState }): React.ReactEleme
   return (
     <View style={styles.fill} testID="LoyaltiesRoute">
       <StatusBar style="dark" />
-      <LinearGradient
-        colors={['#FFFFFF', '#FCE4EC']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
+      <LinearGradient {...StyleHelper.backgroundGradient} style={StyleSheet.absoluteFill} />
       <View style={styles.appBar}>
         <Pressable
           accessibilityRole="button"

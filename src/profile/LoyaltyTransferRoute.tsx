@@ -19,7 +19,7 @@ import { AppText } from '../widgets/AppText';
 import { LoyaltyTransferState, MAX_AMOUNT_DIGITS } from './loyaltyTransferState';
 import { openQRCamera } from './openQRCamera';
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 
 export interface LoyaltyTransferRouteProps {
   onRefresh?: () => void;
@@ -40,12 +40,7 @@ function Screen({ state }: { state: LoyaltyTransferState }): React.ReactElement 
   return (
     <View style={styles.fill} testID="LoyaltyTransferRoute">
       <StatusBar style="dark" />
-      <LinearGradient
-        colors={['#FFFFFF', '#FCE4EC']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
+      <LinearGradient {...StyleHelper.backgroundGradient} style={StyleSheet.absoluteFill} />
       <View style={styles.appBar}>
         <Pressable
           accessibilityRole="button"

@@ -12,6 +12,7 @@ import {
   type LoyaltyCard,
   type LoyaltyRecord,
 } from '../utils/services/loyalties';
+import { logError } from '../utils/helpers/logError';
 
 /** Rebuild listeners of a screen state, dropped when the screen goes. */
 export class Rebuilds {
@@ -40,15 +41,6 @@ export class Rebuilds {
   }
 }
 
-function errorText(e: unknown): string {
-  const code = (e as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && code !== ''
-    ? code
-    : e instanceof Error
-      ? e.message
-      : String(e);
-}
-
 export class LoyaltiesState extends Rebuilds {
   loggedUser: AuthUser | null = null;
   loyaltyCards: LoyaltyCard[] = [];
@@ -68,7 +60,7 @@ export class LoyaltiesState extends Rebuilds {
     try {
       cards = await getLoyaltyCards();
     } catch (e) {
-      console.log('error reading loyalty cards: ' + errorText(e));
+      logError('reading loyalty cards', e);
       return;
     }
     if (cards.length === 0) {
@@ -88,7 +80,7 @@ export class LoyaltiesState extends Rebuilds {
     try {
       records = await getUserLoyalties(user.uid);
     } catch (e) {
-      console.log('error reading loyalties: ' + errorText(e));
+      logError('reading loyalties', e);
       return;
     }
     if (records.length === 0) {

@@ -32,8 +32,6 @@ import { updateUserDocument } from '../utils/services/userRecord';
 
 import { ownLoyaltyClient } from '../config/constants';
 
-export const OWN_LOYALTY_CLIENT = ownLoyaltyClient;
-
 export type LoginProvider = 'google' | 'facebook';
 
 /** Keys other routines write straight to the database and keep in the in-memory document. */
