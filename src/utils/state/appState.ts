@@ -7,7 +7,7 @@
 import { useSyncExternalStore } from 'react';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { DocumentData } from '../../platform/database/port';
-import type { PeriodState } from '../helpers/prediction';
+import type { PeriodState } from '../helpers/periodTypes';
 import type { SavedNotification } from '../services/savedNotificationRecord';
 import { logError } from '../helpers/logError';
 
