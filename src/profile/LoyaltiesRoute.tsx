@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Navigator, useRoute } from '../platform/navigator/navigator';
@@ -9,15 +9,12 @@ import { profileAvatar } from '../utils/helpers/images';
 import { ownLoyaltyClient } from '../config/constants';
 import type { LoyaltyCard } from '../utils/services/loyalties';
 import { AppText } from '../widgets/AppText';
-import { LoyaltiesState, type Rebuilds } from './loyaltiesState';
+import { LoyaltiesState } from './loyaltiesState';
 import { openLoyaltyTransfer } from './openLoyaltyTransfer';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
+import { useRebuilds } from '../utils/state/rebuilds';
 
-/** Redraws the component whenever the state asks for a rebuild. */
-export function useRebuilds(state: Rebuilds): void {
-  const [, tick] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => state.subscribe(tick), [state]);
-}
+export { useRebuilds };
 
 /** Points after "Loyalty cards: ", nothing when the card has none. */
 export function cardPointsText(card: LoyaltyCard): string {

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -18,6 +18,7 @@ import type { LoyaltyCard } from '../utils/services/loyalties';
 import { AppText } from '../widgets/AppText';
 import { LoyaltyTransferState, MAX_AMOUNT_DIGITS } from './loyaltyTransferState';
 import { openQRCamera } from './openQRCamera';
+import { useRebuilds } from '../utils/state/rebuilds';
 
 const PINK = StyleHelper.primaryColor;
 
@@ -30,8 +31,7 @@ export interface LoyaltyTransferRouteProps {
 }
 
 function Screen({ state }: { state: LoyaltyTransferState }): React.ReactElement {
-  const [, tick] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => state.subscribe(tick), [state]);
+  useRebuilds(state);
   const route = useRoute();
   const t = globals.localizations;
   const card = state.loyaltyFrom;

@@ -13,33 +13,9 @@ import {
   type LoyaltyRecord,
 } from '../utils/services/loyalties';
 import { logError } from '../utils/helpers/logError';
+import { Rebuilds } from '../utils/state/rebuilds';
 
-/** Rebuild listeners of a screen state, dropped when the screen goes. */
-export class Rebuilds {
-  private readonly listeners = new Set<() => void>();
-  private shown = true;
-
-  get isShown(): boolean {
-    return this.shown;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  rebuild(): void {
-    if (!this.shown) return;
-    for (const l of [...this.listeners]) l();
-  }
-
-  dispose(): void {
-    this.shown = false;
-    this.listeners.clear();
-  }
-}
+export { Rebuilds };
 
 export class LoyaltiesState extends Rebuilds {
   loggedUser: AuthUser | null = null;
