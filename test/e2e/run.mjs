@@ -5,6 +5,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { launchChromium } from '../../scripts/chromium.mjs';
 import { startServer } from '../../scripts/serve.mjs';
+import { watchFaults } from './steps.mjs';
 
 const OUT = process.env.E2E_OUT ?? 'dist-test';
 const ARTIFACTS = 'test-artifacts';
@@ -37,20 +38,8 @@ async function openApp() {
     deviceScaleFactor: 1,
     locale: 'en-US',
   });
-  const faults = [];
   const page = await context.newPage();
-  page.on('pageerror', (e) => faults.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') faults.push(`console error: ${m.text()}`);
-  });
-  await context.route('**/*', (route) => {
-    const u = new URL(route.request().url());
-    if (u.hostname === '127.0.0.1' || u.protocol === 'data:' || u.protocol === 'blob:') {
-      return route.continue();
-    }
-    faults.push(`request outside 127.0.0.1: ${u.href}`);
-    return route.abort();
-  });
+  const faults = await watchFaults(context, page);
   return { context, page, faults, baseUrl };
 }
 
