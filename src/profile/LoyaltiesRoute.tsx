@@ -1,9 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { Navigator, useRoute } from '../platform/navigator/navigator';
 import { globals } from '../utils/helpers/globals';
 import { profileAvatar } from '../utils/helpers/images';
 import { ownLoyaltyClient } from '../config/constants';
@@ -11,8 +9,8 @@ import type { LoyaltyCard } from '../utils/services/loyalties';
 import { AppText } from '../widgets/AppText';
 import { LoyaltiesState } from './loyaltiesState';
 import { openLoyaltyTransfer } from './openLoyaltyTransfer';
-import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { useRebuilds } from '../utils/state/rebuilds';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 
 export { useRebuilds };
 
@@ -65,35 +63,24 @@ function CardRow(props: { card: LoyaltyCard; state: LoyaltiesState }): React.Rea
 
 function LoyaltiesScreen({ state }: { state: LoyaltiesState }): React.ReactElement {
   useRebuilds(state);
-  const route = useRoute();
   const t = globals.localizations;
   return (
-    <View style={styles.fill} testID="LoyaltiesRoute">
-      <StatusBar style="dark" />
-      <LinearGradient {...StyleHelper.backgroundGradient} style={StyleSheet.absoluteFill} />
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="loyalties-close"
-          style={styles.barButton}
-          onPress={() => {
-            state.refreshNow();
-            if (route) route.close('Cancel');
-            else Navigator.pop('Cancel');
-          }}
-        >
-          <MaterialIcons name="close" size={28} color="#000000" />
-        </Pressable>
-        <AppText style={styles.barTitle}>{t.profile_loyalty_cards}</AppText>
-      </View>
+    <ScreenFrame
+      testID="LoyaltiesRoute"
+      closeTestID="loyalties-close"
+      closeIconSize={28}
+      title={t.profile_loyalty_cards}
+      titleStyle={styles.barTitle}
+      onClose={() => state.refreshNow()}
+      before={<StatusBar style="dark" />}
+    >
       <ScrollView contentContainerStyle={styles.list}>
         {state.loyaltyCards.map((card, i) => (
           <CardRow key={`${card.client}-${i}`} card={card} state={state} />
         ))}
         <View style={{ height: 50 }} />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -108,9 +95,6 @@ export function LoyaltiesRoute(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, fontSize: 18, fontWeight: '500', color: '#000000' },
   list: { paddingBottom: 0 },
   row: { marginHorizontal: 16, justifyContent: 'center', paddingBottom: 6 },

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import {
@@ -10,7 +9,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Navigator, useRoute } from '../platform/navigator/navigator';
 import { QrImage } from '../platform/qrcode/QrImage';
 import { globals } from '../utils/helpers/globals';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
@@ -19,6 +17,7 @@ import { AppText } from '../widgets/AppText';
 import { LoyaltyTransferState, MAX_AMOUNT_DIGITS } from './loyaltyTransferState';
 import { openQRCamera } from './openQRCamera';
 import { useRebuilds } from '../utils/state/rebuilds';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 
 const PINK = StyleHelper.primaryColor;
 
@@ -32,27 +31,19 @@ export interface LoyaltyTransferRouteProps {
 
 function Screen({ state }: { state: LoyaltyTransferState }): React.ReactElement {
   useRebuilds(state);
-  const route = useRoute();
   const t = globals.localizations;
   const card = state.loyaltyFrom;
   const points = typeof card.points === 'number' ? String(Math.trunc(card.points)) : '';
   const enabled = state.canTransfer;
   return (
-    <View style={styles.fill} testID="LoyaltyTransferRoute">
-      <StatusBar style="dark" />
-      <LinearGradient {...StyleHelper.backgroundGradient} style={StyleSheet.absoluteFill} />
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="transfer-close"
-          style={styles.barButton}
-          onPress={() => (route ? route.close('Cancel') : Navigator.pop('Cancel'))}
-        >
-          <MaterialIcons name="close" size={28} color="#000000" />
-        </Pressable>
-        <AppText style={styles.barTitle}>{card.title}</AppText>
-      </View>
+    <ScreenFrame
+      testID="LoyaltyTransferRoute"
+      closeTestID="transfer-close"
+      closeIconSize={28}
+      title={card.title}
+      titleStyle={styles.barTitle}
+      before={<StatusBar style="dark" />}
+    >
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, styles.centred]}>
           <AppText style={styles.qrTitle}>{t.your_qr_code}</AppText>
@@ -106,7 +97,7 @@ function Screen({ state }: { state: LoyaltyTransferState }): React.ReactElement 
         </View>
         <AppText style={styles.help}>{t.transfer_points_revudiroze_desc}</AppText>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -127,9 +118,6 @@ export function LoyaltyTransferRoute(props: LoyaltyTransferRouteProps): React.Re
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, fontSize: 18, fontWeight: '500', color: '#000000' },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, marginVertical: 8 },
