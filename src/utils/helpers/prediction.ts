@@ -131,8 +131,16 @@ export function getNearestPeriodByDate(day: Date, source: PeriodSource): PeriodS
   }
   const first = taken[0];
   if (first === undefined) return profile;
+  return settingsFromNearest(taken, getPureDayDifference(day, first.start));
+}
 
-  const k = getPureDayDifference(day, first.start);
+/**
+ * The settings the nearest cycles (newest first, at least one) give a day
+ * `k` days after the newest one's start: inside that cycle its own values,
+ * beyond it the lengths averaged over all of them.
+ */
+export function settingsFromNearest(taken: readonly Cycle[], k: number): PeriodSettings {
+  const first = taken[0]!;
   if (k < first.interval) {
     return { lastPeriodDate: first.start, days: first.days, interval: first.interval };
   }
