@@ -5,7 +5,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { launchChromium } from '../../scripts/chromium.mjs';
 import { startServer } from '../../scripts/serve.mjs';
-import { watchFaults } from './steps.mjs';
+import { openWatchedPage } from './steps.mjs';
 
 const OUT = process.env.E2E_OUT ?? 'dist-test';
 const ARTIFACTS = 'test-artifacts';
@@ -31,16 +31,8 @@ const files = readdirSync('test/e2e')
 let passed = 0;
 let failed = 0;
 
-/** A fresh browser context (empty storage) at phone size, watched for faults. */
 async function openApp() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
-  const faults = await watchFaults(context, page);
-  return { context, page, faults, baseUrl };
+  return { ...(await openWatchedPage(browser)), baseUrl };
 }
 
 for (const file of files) {

@@ -1,6 +1,18 @@
 // Steps the browser tests share: the fault watch of a page, reading texts,
 // the app's test hooks, the first start, signing in and closing dialogs.
 
+/** A fresh browser context (empty storage) at phone size, its page watched for faults. */
+export async function openWatchedPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const faults = await watchFaults(context, page);
+  return { context, page, faults };
+}
+
 /**
  * Records page errors, console errors and any request leaving 127.0.0.1
  * (aborted) into the returned list.

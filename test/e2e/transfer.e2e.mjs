@@ -10,11 +10,11 @@ import { launchChromium } from '../../scripts/chromium.mjs';
 import {
   hook,
   openProfile,
+  openWatchedPage,
   signInAs,
   skipLanguagePicker,
   text,
   waitForHooks,
-  watchFaults,
 } from './steps.mjs';
 
 const SENDER = 'demo-anna';
@@ -44,17 +44,11 @@ async function writeY4m(png, file) {
   writeFileSync(file, Buffer.concat([header, ...Array(10).fill(frame)]));
 }
 
-/** A context watched as the runner watches its own: page errors, console errors, outside requests. */
+/** A page watched as the runner watches its own, past the language picker. */
 async function watchedPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
-  const faults = await watchFaults(context, page);
-  await skipLanguagePicker(page);
-  return { context, page, faults };
+  const opened = await openWatchedPage(browser);
+  await skipLanguagePicker(opened.page);
+  return opened;
 }
 
 /** Signs in as a demo account and waits until her document holds a push token. */
