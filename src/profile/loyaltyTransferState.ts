@@ -20,7 +20,7 @@ import {
   transferQrText,
   type LoyaltyCard,
 } from '../utils/services/loyalties';
-import { Rebuilds } from './loyaltiesState';
+import { Rebuilds } from '../utils/state/rebuilds';
 import { logError } from '../utils/helpers/logError';
 import { ownLoyaltyClient } from '../config/constants';
 
