@@ -26,7 +26,7 @@ import { deleteFailedText, saveFailedText } from './profileTexts';
 import { rememberSecure } from '../utils/helpers/lock';
 import { toLocalDate } from '../utils/helpers/dayMath';
 // Sign-in errors may carry an address in their messages: log codes or names only.
-import { errorName } from '../utils/helpers/logError';
+import { errorName, logErrorAt } from '../utils/helpers/logError';
 import { getLoyalty, onLoyaltiesChanged, type LoyaltyRecord } from '../utils/services/loyalties';
 import { updateUserDocument } from '../utils/services/userRecord';
 
@@ -266,7 +266,9 @@ export class ProfileState {
     }
     this.refreshNow();
     console.log('date of last period: ' + String(copy['lastPeriodDate']));
-    if (changed) void globals.rescheduleNotificationsCallback?.();
+    // Not awaited; a failed reschedule keeps the earlier reminders and is only logged.
+    const reschedule = globals.rescheduleNotificationsCallback;
+    if (changed && reschedule) void Promise.resolve(reschedule()).catch(logErrorAt('scheduling'));
   }
 
   /**
