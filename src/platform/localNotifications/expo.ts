@@ -71,6 +71,8 @@ export function createExpoLocalNotifications(): LocalNotificationsPort {
     },
     async cancelAll() {
       await Notifications.cancelAllScheduledNotificationsAsync();
+      // A reminder already in the tray goes too, as "cancel all" means on Android.
+      await Notifications.dismissAllNotificationsAsync();
     },
     async pending() {
       const list = await Notifications.getAllScheduledNotificationsAsync();

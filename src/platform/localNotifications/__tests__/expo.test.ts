@@ -11,6 +11,8 @@ jest.mock('expo-notifications', () => ({
   getNotificationChannelAsync: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+  dismissAllNotificationsAsync: jest.fn(async () => undefined),
 }));
 
 const mocked = Notifications as unknown as Record<string, jest.Mock>;
@@ -73,5 +75,11 @@ describe('the device reminders', () => {
       }),
       trigger: { type: 'date', date: reminder.date, channelId: 'alarm_notif' },
     });
+  });
+
+  it('cancels the scheduled reminders and those already shown', async () => {
+    await createExpoLocalNotifications().cancelAll();
+    expect(mocked['cancelAllScheduledNotificationsAsync']).toHaveBeenCalledTimes(1);
+    expect(mocked['dismissAllNotificationsAsync']).toHaveBeenCalledTimes(1);
   });
 });
