@@ -165,6 +165,9 @@ class PeriodManualDetailView extends React.Component<ViewProps, State> {
       const now = new Date();
       Helper.selectWDay(now);
       Helper.selectCDay(now);
+    } else if (ok) {
+      // The same days stay selected; their titles must follow the changed period.
+      Helper.refreshSelectedStates();
     }
     this.refreshNow();
     if (ok) {

@@ -108,6 +108,10 @@ export class Helper {
   static selectCDay(day: Date): void {
     selection.selectCDay(day, UserHelper);
   }
+  /** Both selected days' states computed anew from UserHelper; the days stay. */
+  static refreshSelectedStates(): void {
+    selection.refreshSelectedStates(UserHelper);
+  }
   /** The week strip's day; none until the calendar screen selects one. */
   static get activeWDay(): Date | undefined {
     return selection.selectionState.activeWDay;

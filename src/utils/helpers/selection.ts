@@ -40,6 +40,18 @@ export function selectCDay(day: Date, source: PeriodSource): void {
   });
 }
 
+/**
+ * Computes both selected days' states anew, keeping the days themselves and
+ * prevCDay: after a correction changed the data they were computed from.
+ */
+export function refreshSelectedStates(source: PeriodSource): void {
+  const { activeWDay, activeCDay } = selectionState;
+  setAppState({
+    ...(activeWDay ? { activeWDayPeriodState: getPeriodState(activeWDay, source) } : {}),
+    ...(activeCDay ? { activeCDayPeriodState: getPeriodState(activeCDay, source) } : {}),
+  });
+}
+
 const WEEK_TITLE_KEYS: readonly (keyof AppLocalizations)[] = [
   'week_sun',
   'week_mon',

@@ -122,6 +122,18 @@ describe('the correction popup', () => {
     expect(screen.getByTestId('period-plus').props.accessibilityState.disabled).toBe(false);
   });
 
+  it('a length change keeps both selected days and gives them the new states', async () => {
+    Helper.selectWDay(at(3, 5));
+    await open(at(3, 5));
+    expect(Helper.activeCDayPeriodState?.dayState).toBe('normal');
+    fireEvent.press(screen.getByTestId('period-plus'));
+    await confirm();
+    expect(formatDayId(Helper.activeCDay)).toBe('2025-03-05');
+    expect(formatDayId(Helper.activeWDay!)).toBe('2025-03-05');
+    expect(Helper.activeCDayPeriodState?.dayState).toBe('period');
+    expect(Helper.activeWDayPeriodState?.dayState).toBe('period');
+  });
+
   it('lengthens an entry that exists, then deletes a recorded start', async () => {
     await db
       .doc('users/u1/periodHistory/2025-03-01')
