@@ -55,7 +55,9 @@ export function CalendarWDay({
 
 const styles = StyleSheet.create({
   cell: {
+    // Seven cells of 50 are wider than a 320-point screen: shrink evenly there.
     width: 50,
+    flexShrink: 1,
     height: 77,
     borderRadius: 25,
     alignItems: 'center',

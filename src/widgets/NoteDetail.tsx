@@ -178,7 +178,7 @@ export class NoteDetail extends React.Component<NoteDetailProps, State> {
           testID="note-save"
           style={[
             styles.action,
-            { width: width / 2 - 50 },
+            { minWidth: width / 2 - 50 },
             { backgroundColor: saveDisabled ? StyleHelper.commonDisabledColor : PINK },
           ]}
           onPress={() => void this.saveNote()}
@@ -188,7 +188,9 @@ export class NoteDetail extends React.Component<NoteDetailProps, State> {
           ) : (
             <>
               <MaterialIcons name="check" size={25} color="#FFFFFF" />
-              <AppText style={styles.actionText}>{'  ' + t.act_save}</AppText>
+              <AppText style={styles.actionText} numberOfLines={1}>
+                {'  ' + t.act_save}
+              </AppText>
             </>
           )}
         </Pressable>
@@ -199,7 +201,7 @@ export class NoteDetail extends React.Component<NoteDetailProps, State> {
           testID="note-delete"
           style={[
             styles.action,
-            { width: width / 2 - 70 },
+            { minWidth: width / 2 - 70 },
             {
               backgroundColor: deleteDisabled
                 ? StyleHelper.commonDisabledColor
@@ -213,7 +215,9 @@ export class NoteDetail extends React.Component<NoteDetailProps, State> {
           ) : (
             <>
               <MaterialIcons name="delete-outline" size={25} color="#FFFFFF" />
-              <AppText style={styles.actionText}>{'  ' + t.act_delete}</AppText>
+              <AppText style={styles.actionText} numberOfLines={1}>
+                {'  ' + t.act_delete}
+              </AppText>
             </>
           )}
         </Pressable>
@@ -303,13 +307,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   action: {
+    // Wider than its minimum only where a label would not fit (narrow screens, long words).
+    flexShrink: 1,
+    paddingHorizontal: 6,
     height: 44,
     borderRadius: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  actionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', flexShrink: 1 },
   divider: { height: 1, marginVertical: 1.5, marginHorizontal: 20, backgroundColor: '#E0E0E0' },
   heading: {
     fontSize: 16,

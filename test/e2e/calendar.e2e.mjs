@@ -1,8 +1,15 @@
-/* global document -- these run inside the page */
+/* global document, localStorage -- these run inside the page */
 // The home tab: the set-up prompt while signed out, then a signed-in account
 // with period settings: the prediction for a known day, the ring and the
 // week strip, and a tap on another day of the strip.
-import { hook, signInAs, startInEnglish, text, writePeriodAndReload } from './steps.mjs';
+import {
+  hook,
+  signInAs,
+  startInEnglish,
+  text,
+  waitForHooks,
+  writePeriodAndReload,
+} from './steps.mjs';
 
 /** English texts of the cycle display. */
 const EN = {
@@ -95,6 +102,45 @@ export const tests = [
       await page.getByTestId('period-sheet-card').waitFor();
       await page.mouse.click(195, 60);
       await page.getByTestId('period-sheet-card').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'on a 320-wide screen in Russian the strip and the note buttons show whole',
+    async run({ page, baseUrl, artifacts }) {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.addInitScript(() => {
+        localStorage.setItem('pref:languageSelectionPopupShown', 'true');
+        localStorage.setItem('pref:lang', 'ru');
+      });
+      await page.goto(baseUrl);
+      await waitForHooks(page);
+      await signInAs(page, 'demo-anna');
+      await writePeriodAndReload(page, 'demo-anna', { daysAgo: 2 });
+
+      const cells = await page
+        .locator('[data-testid^="week-day-"][role="button"]')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right));
+      if (cells.length !== 7 || cells.some((right) => right > 320)) {
+        throw new Error(`week strip reaches ${cells.join(', ')} on a 320 screen`);
+      }
+
+      await page.getByTestId('listing-note').click();
+      await page.getByTestId('note-detail').waitFor();
+      await page.screenshot({ path: `${artifacts}/note-editor-320-ru.png` });
+      for (const id of ['note-save', 'note-delete']) {
+        const cut = await page.getByTestId(id).evaluate((button) => {
+          const box = button.getBoundingClientRect();
+          // The icon glyph comes first; the label is the last text.
+          const label = [...button.querySelectorAll('div')]
+            .filter((e) => e.textContent.trim())
+            .pop();
+          return (
+            label.scrollWidth > label.clientWidth + 1 ||
+            box.right > document.documentElement.clientWidth
+          );
+        });
+        if (cut) throw new Error(`${id} does not show its label whole`);
+      }
     },
   },
 ];
