@@ -20,6 +20,8 @@ import { LoyaltyTransferState, MAX_AMOUNT_DIGITS } from './loyaltyTransferState'
 import { openQRCamera } from './QRCamera';
 
 const PINK = '#EC7F8C';
+/** The list's side padding; the help text stands 36 from the screen's sides. */
+const LIST_SIDE = 16;
 
 export interface LoyaltyTransferRouteProps {
   onRefresh?: () => void;
@@ -145,7 +147,7 @@ const styles = StyleSheet.create({
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, fontSize: 18, fontWeight: '500', color: '#000000' },
-  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  list: { paddingHorizontal: LIST_SIDE, paddingBottom: 32 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, marginVertical: 8 },
   centred: { alignItems: 'center' },
   qrTitle: { color: PINK, fontSize: 20, fontWeight: 'bold' },
@@ -168,7 +170,7 @@ const styles = StyleSheet.create({
     color: PINK,
     fontSize: 14,
     textAlign: 'justify',
-    marginHorizontal: 36,
+    marginHorizontal: 36 - LIST_SIDE,
     marginTop: 8,
   },
 });
