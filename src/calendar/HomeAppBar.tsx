@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Navigator } from '../platform/navigator/navigator';
 import type { SavedNotification } from '../utils/services/savedNotifications';
+import { openNotificationList } from '../other/Notifications2ReviewRoute';
 import { ProfileRoute } from '../profile/ProfileRoute';
 import { Helper } from '../utils/helpers/Helper';
 import { profileAvatar } from '../utils/helpers/images';
@@ -99,6 +100,7 @@ export function HomeAppBar({
         notifications={notifications}
         onRefresh={onRefresh}
         refreshNotifications={refreshNotifications}
+        openList={openNotificationList}
       />
     </View>
   );

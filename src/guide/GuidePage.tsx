@@ -30,7 +30,6 @@ export interface GuidePageProps {
 export function GuidePage({ spec, next: Next }: GuidePageProps): React.ReactElement {
   const onAction = (action: TourAction): void => {
     if (action === 'skip') leaveTour(spec.n);
-    else if (action === 'placeholderClose') Navigator.pop(TOUR_CLOSED_RESULT);
     else if (Next) {
       const name = tourStep(spec.n).next ?? undefined;
       void Navigator.push(() => <Next />, { name });

@@ -1,30 +1,28 @@
 import React from 'react';
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
-import { BACKGROUNDS, captionCard, dimLayer } from './frameShapes';
+import { calendarPicture, CHANGE_BUTTON_X, NOTES_GREY, panelButton } from './calendarPicture';
+import { arrowPointer, BACKGROUNDS, captionCard, dimLayer } from './frameShapes';
+import { GuideEighth } from './GuideEighth';
 import { GuidePage, tourLocalizations } from './GuidePage';
-import type { Layer, TourPageSpec } from './layers';
+import type { TourPageSpec } from './layers';
 import { captionTexts } from './sequence';
 
-/**
- * Page seven, until the month calendar picture is drawn: its caption card
- * with one "OK" button that steps back to page six.
- */
+/** Page seven: the day panel's Change button, lit grey where the picture leaves it out. */
 export function guideSeventhSpec(loc: AppLocalizations): TourPageSpec {
-  const card = captionCard(7, 22, 352, captionTexts(7, loc));
-  const children: Layer[] = (card.children ?? []).map((c) =>
-    c.kind === 'button' && c.action === 'next'
-      ? { ...c, label: 'OK', action: 'placeholderClose', testID: 'guide-placeholder-ok' }
-      : c,
-  );
-  const withoutSkip = children.filter((c) => !(c.kind === 'button' && c.action === 'skip'));
   return {
     n: 7,
     canvasHeight: 850,
     background: BACKGROUNDS.calendar,
-    layers: [dimLayer(1865), { ...card, children: withoutSkip }],
+    layers: [
+      ...calendarPicture(loc, 7),
+      dimLayer(1865),
+      panelButton(CHANGE_BUTTON_X, loc.act_change, NOTES_GREY, 400, 'guide-highlight'),
+      arrowPointer('group-57219-G3f', 46, 450),
+      captionCard(7, 22, 352, captionTexts(7, loc)),
+    ],
   };
 }
 
 export function GuideSeventh(): React.ReactElement {
-  return <GuidePage spec={guideSeventhSpec(tourLocalizations())} />;
+  return <GuidePage spec={guideSeventhSpec(tourLocalizations())} next={GuideEighth} />;
 }

@@ -23,9 +23,29 @@ import {
   tourScale,
   type TourScale,
 } from './scale';
-import { DEFAULT_ICON_COLOR, DEFAULT_ICON_SIZE, TOUR_ICONS, TOUR_IMAGES } from './tourAssets';
+import {
+  DEFAULT_ICON_COLOR,
+  DEFAULT_ICON_SIZE,
+  TOUR_ICONS,
+  TOUR_IMAGES,
+  type IconSet,
+} from './tourAssets';
+import { TourMarks } from './TourMarks';
 
 export const TOUR_FONT_FAMILY = 'Rubik';
+
+type GlyphComponent = React.ComponentType<{
+  name: string;
+  size: number;
+  color: string;
+  style: TextStyle;
+}>;
+
+const ICON_SETS: Readonly<Record<IconSet, GlyphComponent>> = {
+  material: MaterialIcons as GlyphComponent,
+  community: MaterialCommunityIcons as GlyphComponent,
+  marks: TourMarks as GlyphComponent,
+};
 
 /** A tour text style: the design's size, line height and spacing at this scale. */
 export function tourTextStyle(scale: TourScale, spec: TextSpec): TextStyle {
@@ -142,25 +162,13 @@ function renderLayer(
       const left = fits || layer.centred ? (w - glyph) / 2 : 0;
       const top = fits || layer.centred ? (h - glyph) / 2 : 0;
       const [set, name] = TOUR_ICONS[layer.icon];
-      const color = argb(layer.color ?? DEFAULT_ICON_COLOR);
+      const c = layer.color ?? DEFAULT_ICON_COLOR;
+      const color = typeof c === 'number' ? argb(c) : c;
       const glyphStyle = { position: 'absolute' as const, left, top, width: glyph, height: glyph };
+      const Glyph = ICON_SETS[set];
       return (
         <View key={key} style={[place(scale, layer), { width: w, height: h }]} pointerEvents="none">
-          {set === 'community' ? (
-            <MaterialCommunityIcons
-              name={name as keyof typeof MaterialCommunityIcons.glyphMap}
-              size={glyph}
-              color={color}
-              style={glyphStyle}
-            />
-          ) : (
-            <MaterialIcons
-              name={name as keyof typeof MaterialIcons.glyphMap}
-              size={glyph}
-              color={color}
-              style={glyphStyle}
-            />
-          )}
+          <Glyph name={name} size={glyph} color={color} style={glyphStyle} />
         </View>
       );
     }

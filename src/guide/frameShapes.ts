@@ -1,5 +1,5 @@
 import { StyleHelper } from '../utils/helpers/StyleHelper';
-import type { BoxLayer, Gradient, Layer, TextSpec, TourImageName } from './layers';
+import type { BoxLayer, Gradient, Layer, TextSpec, TourAction, TourImageName } from './layers';
 import type { CaptionTexts } from './sequence';
 
 /** The frame every tour page shares: background, dim layer, disc, pointers, caption card. */
@@ -103,7 +103,7 @@ function button(
   y: number,
   fill: number | string,
   label: string,
-  action: 'next' | 'skip' | 'placeholderClose',
+  action: TourAction,
   testID: string,
 ): Layer {
   return {

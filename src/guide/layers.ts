@@ -30,7 +30,7 @@ interface Placed {
   readonly testID?: string;
 }
 
-export type TourAction = 'next' | 'skip' | 'placeholderClose';
+export type TourAction = 'next' | 'skip';
 
 export interface BoxLayer extends Placed {
   readonly kind: 'box';
@@ -65,7 +65,7 @@ export interface IconLayer extends Placed {
   readonly icon: TourIconName;
   /** Glyph size in logical pixels, never scaled. */
   readonly glyph?: number;
-  readonly color?: Argb;
+  readonly color?: Argb | string;
   readonly w: number;
   readonly h: number;
   /** Centre the glyph on its box even where it is larger than the box. */
@@ -109,7 +109,11 @@ export type TourIconName =
   | 'help_outline_outlined'
   | 'bookmark_border'
   | 'chevron_left'
-  | 'chevron_right';
+  | 'chevron_right'
+  // The day marks of the second icon font, which the design names by code point.
+  | 'U+F3A7'
+  | 'U+F2EB'
+  | 'U+F323';
 
 export type TourImageName =
   | 'group-57040'

@@ -17,7 +17,7 @@ export const TOUR_IMAGES: Readonly<Record<TourImageName, number>> = {
   'group-57219-G3f': require('../../assets/guide/group-57219-G3f.png'),
 };
 
-export type IconSet = 'material' | 'community';
+export type IconSet = 'material' | 'community' | 'marks';
 
 /** The bundled glyph that stands for each icon the design names. */
 export const TOUR_ICONS: Readonly<Record<TourIconName, readonly [IconSet, string]>> = {
@@ -35,6 +35,9 @@ export const TOUR_ICONS: Readonly<Record<TourIconName, readonly [IconSet, string
   bookmark_border: ['material', 'bookmark-border'],
   chevron_left: ['material', 'chevron-left'],
   chevron_right: ['material', 'chevron-right'],
+  'U+F3A7': ['marks', 'U+F3A7'],
+  'U+F2EB': ['marks', 'U+F2EB'],
+  'U+F323': ['marks', 'U+F323'],
 };
 
 /** The platform theme's icon defaults, for icons the design gives no size or colour. */

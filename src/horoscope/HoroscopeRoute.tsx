@@ -15,6 +15,7 @@ import { AppText } from '../widgets/AppText';
 import { showHoroscopePopup } from '../widgets/HoroscopeDetail';
 import { LoadingBox } from '../widgets/LoadingBox';
 import { entryTitle, HoroscopeState, type PeriodKey } from './horoscopeState';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
 export interface HoroscopeRouteProps {
   onRefresh: () => void;
@@ -23,7 +24,7 @@ export interface HoroscopeRouteProps {
 /** How long after the tab's build a pending push jump opens its document. */
 export const JUMP_POPUP_DELAY_MS = 300;
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 const DARK = '#2D3142';
 const CHIPS: { key: PeriodKey; label: 'hs_general' | 'hs_daily_tomorrow' | 'hs_daily_month' }[] = [
   { key: 'today', label: 'hs_general' },

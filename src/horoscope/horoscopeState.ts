@@ -5,6 +5,7 @@ import type {
   HoroscopeGeneral,
   HoroscopeSection,
 } from '../utils/services/horoscopes';
+import { logError, logErrorAt } from '../utils/helpers/logError';
 
 export type PeriodKey = 'today' | 'tomorrow' | 'month';
 
@@ -84,7 +85,7 @@ export class HoroscopeState {
         this.selectTitle(langCode, availLanguages);
         this.rebuild();
       })
-      .catch((e: unknown) => console.log('error: ' + String(e)));
+      .catch(logErrorAt('horoscope'));
     this.select('today');
   }
 
@@ -124,7 +125,7 @@ export class HoroscopeState {
         this.rebuild();
       },
       (e: unknown) => {
-        console.log('error: ' + String(e));
+        logError('horoscope', e);
         if (this.disposed) return;
         this.entries[key] = { kind: 'empty' };
         this.rebuild();

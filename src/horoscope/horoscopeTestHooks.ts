@@ -4,6 +4,7 @@ import { Timestamp } from '../platform/database/port';
 import { Navigator } from '../platform/navigator/navigator';
 import { platform } from '../platform/registry';
 import { RequireLogin } from '../widgets/RequireLogin';
+import { userRef } from '../utils/services/userRecord';
 
 /**
  * Browser-test hooks of the embedded mode: give a demo account a birth date
@@ -19,9 +20,10 @@ export function horoscopeTestHooks(): Record<string, unknown> {
       const backend = platform().backend;
       if (backend.kind !== 'local') throw new Error('birthday hook needs the embedded backend');
       const db = backend.database();
-      await db
-        .doc(`users/${uid}`)
-        .set({ birthday: Timestamp.fromMillis(birthday), horoscopeCode }, { merge: true });
+      await userRef(uid, db).set(
+        { birthday: Timestamp.fromMillis(birthday), horoscopeCode },
+        { merge: true },
+      );
       await (db as Partial<LocalDatabase>).flush?.();
     },
     showSignInGate: () => {

@@ -5,11 +5,9 @@ import { BlogRoute } from '../blog/BlogRoute';
 import { CalendarRoute } from '../calendar/CalendarRoute';
 import { HoroscopeRoute } from '../horoscope/HoroscopeRoute';
 import { StaffLogin } from '../other/StaffLogin';
-import type { AuthUser } from '../platform/auth/port';
-import { platform } from '../platform/registry';
 import { ProfileRoute } from '../profile/ProfileRoute';
+import { tellAboutUnreadableData } from '../utils/helpers/dataLossNotice';
 import { globals } from '../utils/helpers/globals';
-import { Helper } from '../utils/helpers/Helper';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { watchAppState } from '../utils/state/appState';
 import { AppText } from '../widgets/AppText';
@@ -17,8 +15,14 @@ import { LanguagePickerModal } from '../widgets/LanguagePickerModal';
 import { LoadingBox } from '../widgets/LoadingBox';
 import { RequireAuth } from '../widgets/RequireAuth';
 import { BackgroundGradient } from '../widgets/ScreenFrame';
-import * as services from './homeServices';
 import type { HomeState } from './homeServices';
+import { AdvertsController } from './controllers/advertsController';
+import type { HomeController } from './controllers/controller';
+import { LanguageController } from './controllers/languageController';
+import { LockController } from './controllers/lockController';
+import { PushController } from './controllers/pushController';
+import { RemindersController } from './controllers/remindersController';
+import { UserDocumentController } from './controllers/userDocumentController';
 import { Navigator } from '../platform/navigator/navigator';
 import { TabController } from './TabController';
 import { logError, logErrorAt } from '../utils/helpers/logError';
@@ -91,23 +95,69 @@ const WATCHED = [
   'isJumpInProgress',
 ] as const;
 
-/** The home screen: backend start, user changes, lock, loading box and tabs. */
+/**
+ * The home screen: wires one controller per concern (language, user
+ * document, push and jumps, reminders, lock, adverts) and draws the lock,
+ * the loading box or the tabs from the app state.
+ */
 export class MyHomePage extends React.Component<object> implements HomeState {
-  _tabController!: TabController;
-  _tabController4!: TabController;
-  firebaseReady = false;
-  messageHandlersConnected = false;
-  rewardedInterstitialAd: unknown = null;
-  rewardedLoadAttempts = 0;
-  tabsChangeCount = 6;
-  pendingRewardAmount = -1;
-  _timer: ReturnType<typeof setTimeout> | null = null;
-  langIndex: number | undefined;
+  readonly _tabController = new TabController(4);
+  readonly _tabController4 = new TabController(3);
+
+  readonly language = new LanguageController(this, (index) =>
+    this.showLanguageSelectionPopup(index),
+  );
+  readonly push = new PushController(this);
+  readonly userDocument = new UserDocumentController(this, this.push, () => {
+    // Unreadable stored data is told in her language, once the texts are in.
+    void this.language.localizationReady?.then(() => tellAboutUnreadableData());
+  });
+  readonly reminders = new RemindersController();
+  readonly lock = new LockController(this);
+  readonly adverts = new AdvertsController(this);
+  private readonly controllers: readonly HomeController[] = [
+    this.adverts,
+    this.language,
+    this.userDocument,
+    this.lock,
+    this.reminders,
+    this.push,
+  ];
 
   private _disposed = false;
   private releases: (() => void)[] = [];
-  private jumpTimers = new Set<ReturnType<typeof setTimeout>>();
-  private localizationReady: Promise<void> | null = null;
+
+  // The fields the home steps reach, each owned by its controller.
+  get firebaseReady(): boolean {
+    return this.userDocument.firebaseReady;
+  }
+  set firebaseReady(v: boolean) {
+    this.userDocument.firebaseReady = v;
+  }
+  get messageHandlersConnected(): boolean {
+    return this.push.messageHandlersConnected;
+  }
+  set messageHandlersConnected(v: boolean) {
+    this.push.messageHandlersConnected = v;
+  }
+  get rewardedLoadAttempts(): number {
+    return this.adverts.rewardedLoadAttempts;
+  }
+  set rewardedLoadAttempts(v: number) {
+    this.adverts.rewardedLoadAttempts = v;
+  }
+  get tabsChangeCount(): number {
+    return this.adverts.tabsChangeCount;
+  }
+  set tabsChangeCount(v: number) {
+    this.adverts.tabsChangeCount = v;
+  }
+  get pendingRewardAmount(): number {
+    return this.adverts.pendingRewardAmount;
+  }
+  set pendingRewardAmount(v: number) {
+    this.adverts.pendingRewardAmount = v;
+  }
 
   get disposed(): boolean {
     return this._disposed;
@@ -118,15 +168,11 @@ export class MyHomePage extends React.Component<object> implements HomeState {
     else this.releases.push(release);
   }
 
-  constructor(props: object) {
-    super(props);
-    this._tabController = new TabController(4);
-    this._tabController4 = new TabController(3);
-  }
-
   override componentDidMount(): void {
-    this.onDispose(watchAppState(WATCHED, () => this.rebuild()));
-    this.initState();
+    this.onDispose(watchAppState(WATCHED, () => this.refreshNow()));
+    this.onDispose(this._tabController.addListener(() => this.onTabChange(this._tabController)));
+    this.onDispose(this._tabController4.addListener(() => this.onTabChange(this._tabController4)));
+    for (const c of this.controllers) c.start();
     this.afterBuild();
   }
 
@@ -135,122 +181,45 @@ export class MyHomePage extends React.Component<object> implements HomeState {
   }
 
   override componentWillUnmount(): void {
-    this.dispose();
+    this._disposed = true;
+    for (const release of [
+      ...this.releases.splice(0),
+      ...this.controllers.map((c) => () => c.dispose()),
+    ]) {
+      try {
+        release();
+      } catch (e) {
+        logError('home', e);
+      }
+    }
+    this._tabController.dispose();
+    this._tabController4.dispose();
   }
 
-  /** Rebuilds the home screen; the refresh callback given to the tabs. */
+  /**
+   * Rebuilds the home screen; the refresh callback given to the tabs. A
+   * load started by a replaced home screen ends in the app state, which the
+   * home screen on show watches: a disposed one has nothing to redraw.
+   */
   refreshNow = (): void => {
-    console.log('refreshing Main from child');
-    this.rebuild();
+    if (!this._disposed) this.forceUpdate();
   };
 
-  // A load started by a replaced home screen ends in the app state, which the
-  // home screen on show watches: a disposed one has nothing to redraw.
-  private rebuild(): void {
+  private onTabChange(controller: TabController): void {
+    this.adverts.onTabChange(controller);
+    this.refreshNow();
+  }
+
+  private afterBuild(): void {
     if (this._disposed) return;
-    this.forceUpdate();
+    for (const c of this.controllers) c.afterBuild?.();
   }
 
-  // ---- start-up ----
-
-  private initState(): void {
-    services._createRewardedInterstitialAd(this);
-    this.localizationReady = this.initLocalization().catch((e) => logError('home', e));
-    this.onDispose(
-      this._tabController.addListener(() => this._handleTabSelection(this._tabController)),
-    );
-    this.onDispose(
-      this._tabController4.addListener(() => this._handleTabSelection(this._tabController4)),
-    );
-    void this.initializeFirebase();
-    this.onDispose(
-      platform().lifecycle.subscribe((state) => {
-        if (state === 'resumed') services.relockCheck(this);
-      }),
-    );
-    globals.rescheduleNotificationsCallback = () => services.rescheduleNotifications();
-    globals.cancelLocalNotificationsCallback = () => services.cancelLocalNotifications();
-    void this.checkIfLanguageSelectionPopupShown().catch(logErrorAt('home'));
-  }
-
-  /** Loads the table of the current locale, then applies the stored language. */
-  async initLocalization(): Promise<void> {
-    const stored = await platform().preferences.getString('lang');
-    globals.localizations = await Helper.loadLocalization();
-    const code = stored && Helper.isSupportedLangCode(stored) ? stored : 'en';
-    if (stored && code !== stored) console.log('ignoring stored language, using en');
-    await Helper.changeLanguage(code);
-    this.rebuild();
-  }
-
-  async initializeFirebase(): Promise<void> {
-    try {
-      const backend = platform().backend;
-      await backend.start();
-      console.log('firebase inited on device');
-      if (this._disposed) return;
-      // Set before subscribing: a service may report the current user at once.
-      globals.isAuthStatePending = true;
-      const unsubscribe = backend.auth().onUserChanged((user) => this.onUserChanged(user));
-      this.onDispose(unsubscribe);
-      this.firebaseReady = true;
-      globals.canReadLoggedUser = true;
-      globals.isFirebaseInited = true;
-      this.rebuild();
-    } catch (e) {
-      logError('home', e);
-      this.rebuild();
-    }
-  }
-
-  private onUserChanged(user: AuthUser | null): void {
-    if (this._disposed) return;
-    globals.isAuthStatePending = false;
-    this.rebuild();
-    if (!user) {
-      console.log('User is currently signed out!');
-      return;
-    }
-    services.updateUserLang(user);
-    if (globals.isProfileLoading) {
-      // A load started by a replaced home screen is still running; this one
-      // still needs its own message handlers (they are released with the old one).
-      services.setupInteractedMessage(this).catch(logErrorAt('home'));
-      return;
-    }
-    globals.isProfileLoading = true;
-    this.rebuild();
-    console.log('User is signed in: ' + user.uid);
-    const log = logErrorAt('home');
-    services.setupInteractedMessage(this).catch(log);
-    services.checkForUpdate().catch(log);
-    services.loadProfile(this, user).catch(log);
-    services.prepareFCM().catch(log);
-  }
-
-  private _handleTabSelection(controller: TabController): void {
-    services.countTabChange(this, controller);
-    this.rebuild();
-  }
-
-  // ---- first-start language picker ----
-
-  async checkIfLanguageSelectionPopupShown(): Promise<void> {
-    const prefs = platform().preferences;
-    const shown = await prefs.getBool('languageSelectionPopupShown');
-    if (shown === true) return;
-    await this.initLocalization();
-    if (this._disposed) return;
-    this.langIndex = 1;
-    void this.showLanguageSelectionPopup();
-    await prefs.setBool('languageSelectionPopupShown', true);
-  }
-
-  private async showLanguageSelectionPopup(): Promise<void> {
+  private async showLanguageSelectionPopup(initialIndex: number): Promise<void> {
     await Navigator.showBottomSheet(
       () => (
         <LanguagePickerModal
-          initialIndex={this.langIndex ?? 1}
+          initialIndex={initialIndex}
           onLanguageSelected={(index) => {
             void ProfileRoute.changeLang(index)
               .then(() => Navigator.replaceAll(() => <MyHomePage />))
@@ -260,49 +229,6 @@ export class MyHomePage extends React.Component<object> implements HomeState {
       ),
       { name: 'language-popup' },
     );
-  }
-
-  // ---- rebuild ----
-
-  private afterBuild(): void {
-    if (this._disposed) return;
-    const user = UserHelper.getLoggedUser();
-    if (user) services.showOpenAd();
-    if (this.tabsChangeCount > 9) {
-      this.tabsChangeCount = 0;
-      services._showRewardedInterstitialAd(this);
-    }
-    if (this.pendingRewardAmount !== -1) services.startRewardTimer(this);
-    if (
-      globals.isFirebaseInited &&
-      !globals.isProfileLoading &&
-      user &&
-      globals.jump2Tab !== '' &&
-      !globals.isJumpInProgress
-    ) {
-      const t = setTimeout(() => {
-        this.jumpTimers.delete(t);
-        if (!this._disposed) services.checkAndJump2Tab(this);
-      }, 300);
-      this.jumpTimers.add(t);
-    }
-  }
-
-  private dispose(): void {
-    this._disposed = true;
-    for (const release of this.releases.splice(0)) {
-      try {
-        release();
-      } catch (e) {
-        logError('home', e);
-      }
-    }
-    for (const t of this.jumpTimers) clearTimeout(t);
-    this.jumpTimers.clear();
-    this._tabController.dispose();
-    this._tabController4.dispose();
-    if (this._timer) clearTimeout(this._timer);
-    this._timer = null;
   }
 
   // ---- build ----

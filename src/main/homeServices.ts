@@ -6,9 +6,8 @@
  */
 import type { AuthUser } from '../platform/auth/port';
 // ---- user document ----
-import { platform } from '../platform/registry';
 import { Helper } from '../utils/helpers/Helper';
-import { TESTER_TOPIC } from '../utils/helpers/topics';
+import * as topics from '../utils/helpers/topics';
 import * as userDocument from '../utils/helpers/userDocument';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { setUserTopicSteps } from '../utils/helpers/userServices';
@@ -22,24 +21,10 @@ import * as reminders from '../utils/helpers/reminders';
 // ---- lock ----
 import * as lock from '../utils/helpers/lock';
 // ---- end lock ----
-import type { TabController } from './TabController';
+import type { HomeState } from '../utils/state/homeState';
+import type { TabController } from '../utils/state/TabController';
 
-/** What the home screen's state offers to the steps it starts. */
-export interface HomeState {
-  firebaseReady: boolean;
-  messageHandlersConnected: boolean;
-  rewardedLoadAttempts: number;
-  tabsChangeCount: number;
-  pendingRewardAmount: number;
-  readonly _tabController: TabController;
-  readonly _tabController4: TabController;
-  /** Rebuilds the home screen. */
-  refreshNow(): void;
-  /** True once the home screen is gone; late completions must not touch it. */
-  readonly disposed: boolean;
-  /** Registers something to release when the home screen is disposed. */
-  onDispose(release: () => void): void;
-}
+export type { HomeState };
 
 // ---- adverts ----
 export function _createRewardedInterstitialAd(_home: HomeState): void {}
@@ -107,12 +92,8 @@ export function saveTokenToDatabase(token: string | null): Promise<void> {
   return userDocument.saveTokenToDatabase(token, userDocumentSteps);
 }
 /** Leaves her sign topic and "tester" at sign-out, both started together. */
-export async function leaveUserTopics(): Promise<void> {
-  const tester = platform()
-    .messaging.unsubscribeFromTopic(TESTER_TOPIC)
-    .then(() => console.log('FCM unsubscribed from ' + TESTER_TOPIC))
-    .catch((e) => console.log('Error in FCM unsubscribe: ' + String(e)));
-  await Promise.all([Helper.unsubscribeFCMAllHoroscopes(), tester]);
+export function leaveUserTopics(): Promise<void> {
+  return topics.leaveUserTopics();
 }
 // ---- end user document ----
 

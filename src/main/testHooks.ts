@@ -1,5 +1,8 @@
 import { globals } from '../utils/helpers/globals';
 import { Navigator } from '../platform/navigator/navigator';
+// ---- local database ----
+import { platform } from '../platform/registry';
+// ---- end local database ----
 // ---- push messages ----
 import { pushTestHooks } from '../platform/messaging/testHooks';
 // ---- end push messages ----
@@ -34,6 +37,10 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
     // ---- horoscope ----
     ...horoscopeTestHooks(),
     // ---- end horoscope ----
+    // ---- local database ----
+    signOut: () => platform().backend.auth().signOut(),
+    signedInUid: () => platform().backend.auth().currentUser()?.uid ?? null,
+    // ---- end local database ----
     // ---- articles ----
     ...blogTestHooks(),
     // ---- end articles ----

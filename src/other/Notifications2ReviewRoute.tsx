@@ -3,11 +3,13 @@ import { enUS } from 'date-fns/locale';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Navigator } from '../platform/navigator/navigator';
 import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { AppText } from '../widgets/AppText';
 import { ScreenFrame } from '../widgets/ScreenFrame';
+import { screenLinks } from '../widgets/screenLinks';
 import {
   getSavedNotifications,
   markNotification,
@@ -145,3 +147,11 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 16 },
   rowTitle: { fontSize: 16 },
 });
+
+/** Opens the notification list; resolves when it has closed. */
+export function openNotificationList(onRefresh: () => void): Promise<unknown> {
+  return Navigator.push(() => <Notifications2ReviewRoute onRefresh={onRefresh} />, {
+    name: 'Notifications2ReviewRoute',
+  });
+}
+screenLinks.openNotificationList = openNotificationList;

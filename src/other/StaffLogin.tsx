@@ -8,14 +8,14 @@ import { globals } from '../utils/helpers/globals';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { getUserStaffId, salonStaffExists } from '../utils/services/salonOrders';
 import { AppText } from '../widgets/AppText';
+import { logError, logErrorAt } from '../utils/helpers/logError';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 
 /** Opens the product web site; the outcome of the launch is not checked. */
 export function openProductWebsite(): void {
-  void platform()
-    .url.open(settings().productWebsite)
-    .catch((e: unknown) => console.log('error: ' + String(e)));
+  void platform().url.open(settings().productWebsite).catch(logErrorAt('help'));
 }
 
 /**
@@ -54,7 +54,7 @@ export class StaffLogin extends React.Component<object, { tick: number }> {
       console.log('User profile data: loaded');
       await this.loadUserStaff(staff);
     } catch (e) {
-      console.log('error: ' + String(e));
+      logError('help', e);
     }
   }
 

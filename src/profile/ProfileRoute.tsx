@@ -16,6 +16,8 @@ import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { AppText } from '../widgets/AppText';
 import { ScreenFrame } from '../widgets/ScreenFrame';
+import { screenLinks } from '../widgets/screenLinks';
+import { Navigator } from '../platform/navigator/navigator';
 import { showLoginDialog } from '../widgets/LoginDialog';
 import { openLoyaltiesRoute } from './LoyaltiesRoute';
 import { formatDay } from './periodSettings';
@@ -426,3 +428,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
 });
+
+/** Opens the profile; resolves with its result when it has closed. */
+export function openProfileRoute(onRefresh: () => void): Promise<unknown> {
+  return Navigator.push(() => <ProfileRoute onRefresh={onRefresh} />, { name: 'ProfileRoute' });
+}
+screenLinks.openProfile = openProfileRoute;

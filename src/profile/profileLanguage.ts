@@ -1,7 +1,6 @@
 import { platform } from '../platform/registry';
 import { Helper } from '../utils/helpers/Helper';
 import { UserHelper } from '../utils/helpers/UserHelper';
-import { updateUserLang } from '../main/homeServices';
 
 /**
  * Switches the interface language to position `index` of the selectable
@@ -15,6 +14,6 @@ export async function applyLanguageIndex(index: number): Promise<boolean> {
   await Helper.changeLanguage(code);
   await platform().preferences.setString('lang', code);
   const user = UserHelper.getLoggedUser();
-  if (user) updateUserLang(user);
+  if (user) UserHelper.updateUserLang(user.uid);
   return true;
 }

@@ -6,6 +6,7 @@ import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import type { DailyHoroscope, HoroscopeSection } from '../utils/services/horoscopes';
 import { AppText } from './AppText';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
 export interface HoroscopeDetailProps {
   title: string;
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     borderTopColor: '#E0E0E0',
   },
   close: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: '#EC7F8C', fontSize: 16, fontWeight: '500' },
+  closeText: { color: StyleHelper.primaryColor, fontSize: 16, fontWeight: '500' },
   detail: { flex: 1, padding: 16 },
   title: { fontSize: 16, fontWeight: '500', color: '#2D3142', textAlign: 'left', marginBottom: 8 },
   scroll: { flex: 1 },

@@ -9,6 +9,8 @@ import { dayPath, getDaily, signCodeOf, type DailyHoroscope } from '../utils/ser
 import { ymd } from '../utils/services/salonOrders';
 import { AppText } from './AppText';
 import { showHoroscopePopup } from './HoroscopeDetail';
+import { logError } from '../utils/helpers/logError';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
 export interface ListingHoroscopeProps {
   /** The day whose horoscope the card shows. */
@@ -63,7 +65,7 @@ export class ListingHoroscope extends React.Component<ListingHoroscopeProps, Sta
     try {
       doc = await getDaily(dayPath(sign, day));
     } catch (e) {
-      console.log('error: ' + String(e));
+      logError('horoscope card', e);
     }
     if (!this.mounted || seq !== this.loadSeq) return;
     this.setState({ isLoading: false, activeHoroscope: doc });
@@ -120,6 +122,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: '#4C5980', marginTop: 8 },
   divider: { height: 1, backgroundColor: '#EEEEEE', marginTop: 12 },
   button: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 8 },
-  buttonText: { color: '#EC7F8C', fontSize: 14, fontWeight: '500' },
+  buttonText: { color: StyleHelper.primaryColor, fontSize: 14, fontWeight: '500' },
   disabled: { opacity: 0.4 },
 });

@@ -9,8 +9,9 @@ import * as salonOrders from '../utils/services/salonOrders';
 import type { SalonOrder } from '../utils/services/salonOrders';
 import { AppText } from './AppText';
 import { CustomerOrderInfo, ORANGE_ACCENT } from './CustomerOrderInfo';
+import { logError } from '../utils/helpers/logError';
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "y-MM-dd" as "MMM dd" in English ("May 07"); any other text as it is. */
@@ -91,7 +92,7 @@ export class ListingOrders extends React.Component<object, { tick: number }> {
       ListingHelper.salonOrders = orders;
       console.log('salon orders: ' + orders.length);
     } catch (e) {
-      console.log('error: ' + String(e));
+      logError('orders card', e);
     }
     this.rebuild();
   }

@@ -1,14 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Navigator } from '../platform/navigator/navigator';
-import { Notifications2ReviewRoute } from '../other/Notifications2ReviewRoute';
 import {
   getNewNotificationsOnly,
   refreshNotifications,
   type SavedNotification,
 } from '../utils/services/savedNotifications';
 import { Badge } from './Badge';
+import { screenLinks } from './screenLinks';
 import { logError } from '../utils/helpers/logError';
 
 export interface NotificationBellProps {
@@ -18,6 +17,8 @@ export interface NotificationBellProps {
   onRefresh: () => void;
   /** Reloads the tab's list; run after the list screen has closed. */
   refreshNotifications: () => void | Promise<void>;
+  /** Opens the list screen with the tab's refresh; the registered list screen without it. */
+  openList?: (onRefresh: () => void) => Promise<unknown>;
 }
 
 /** The app bar's bell: opens the notification list, with a count of the new entries. */
@@ -25,9 +26,12 @@ export function NotificationBell(props: NotificationBellProps): React.ReactEleme
   const count = getNewNotificationsOnly(props.notifications ?? []).length;
   const open = async () => {
     console.log('pressed notification 2 review');
-    await Navigator.push(() => <Notifications2ReviewRoute onRefresh={props.onRefresh} />, {
-      name: 'Notifications2ReviewRoute',
-    });
+    const openList = props.openList ?? screenLinks.openNotificationList;
+    if (!openList) {
+      console.log('no notification list to open');
+      return;
+    }
+    await openList(props.onRefresh);
     try {
       await props.refreshNotifications();
     } catch (e) {

@@ -1,17 +1,19 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Navigator } from '../platform/navigator/navigator';
-import { ProfileRoute } from '../profile/ProfileRoute';
 import { globals } from '../utils/helpers/globals';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { AppText } from './AppText';
+import { screenLinks } from './screenLinks';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
 export interface RequireLoginProps {
   /** The opener's refresh; run whenever the profile opened from here refreshes. */
   onRefresh: () => void;
+  /** Opens the profile with the gate's refresh; the registered profile screen without it. */
+  openProfile?: (onRefresh: () => void) => Promise<unknown>;
 }
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 
 /**
  * The sign-in gate a tab places in its content: a prompt with a Login button
@@ -44,9 +46,12 @@ export class RequireLogin extends React.Component<RequireLoginProps, { tick: num
 
   private openProfile = (): void => {
     // Not awaited: the profile's refresh callback tells the gate what changed.
-    void Navigator.push(() => <ProfileRoute onRefresh={this.refreshNow} />, {
-      name: 'ProfileRoute',
-    });
+    const open = this.props.openProfile ?? screenLinks.openProfile;
+    if (!open) {
+      console.log('no profile screen to open');
+      return;
+    }
+    void open(this.refreshNow);
   };
 
   override render(): React.ReactNode {

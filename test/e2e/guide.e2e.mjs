@@ -1,5 +1,6 @@
-// The guided tour: pages one to six with Next, the browser's back action,
-// Skip back to the screen that opened it, in English and in Russian.
+// The guided tour: all twelve pages with Next, the browser's back action,
+// Skip and the closing button back to the screen that opened it, in English
+// and in Russian.
 
 const ENGLISH = [
   [
@@ -26,6 +27,21 @@ const ENGLISH = [
     'Calendar',
     'Organize your menstrual journey in the calendar section, where you can log and visualize your period start dates, fertility windows, and personalized notes.',
   ],
+  [
+    'Edit your start end date',
+    'Effortlessly track your menstrual cycle’s start date by tapping on the “change” button.',
+  ],
+  ['Note taking', 'You can take a note about your emotion and symptoms here.'],
+  ['Horoscope', 'You can read your general, daily, monthly horoscope.'],
+  ['Blog', 'Discover a wealth of insights and empowerment in our women-centric blog.'],
+  [
+    'Help',
+    'Explore our easy guide for quick tips, making the app work great for both newbies and pros alike!',
+  ],
+  [
+    'Done!',
+    'You are all set to embark on a journey of personalized well-being. Enjoy the app and take charge of your health with confidence!.',
+  ],
 ];
 
 const KEYS = [
@@ -35,6 +51,12 @@ const KEYS = [
   ['period_information', 'fourth_guide_desc'],
   ['edit_your_start_end_date', 'fifth_guide_desc'],
   ['calendar', 'sixth_guide_desc'],
+  ['edit_your_start_end_date', 'seventh_guide_desc'],
+  ['note_taking', 'eighth_guide_desc'],
+  ['horoscope', 'nineth_guide_desc'],
+  ['blog', 'tenth_guide_desc'],
+  ['help', 'eleventh_guide_desc'],
+  ['act_done', 'twelfth_guide_desc'],
 ];
 
 const NAMES = [
@@ -44,6 +66,28 @@ const NAMES = [
   'GuideFourth',
   'GuideFifth',
   'GuideSixth',
+  'GuideSeventh',
+  'GuideEighth',
+  'GuideNineth',
+  'GuideTenth',
+  'GuideEleventh',
+  'GuideTwelfth',
+];
+
+// The design's counters: 9/10 on pages nine to eleven, 10/10 on page twelve.
+const COUNTERS = [
+  '1/10',
+  '2/10',
+  '3/10',
+  '4/10',
+  '5/10',
+  '6/10',
+  '7/10',
+  '8/10',
+  '9/10',
+  '9/10',
+  '9/10',
+  '10/10',
 ];
 
 const routes = (page) => page.evaluate(() => globalThis.__miravelTest.routes());
@@ -70,7 +114,7 @@ async function expectPage(page, n, [title, description], lang) {
     await read('guide-description'),
     await read('guide-counter'),
   ];
-  const want = [title, description, `${n}/10`];
+  const want = [title, description, COUNTERS[n - 1]];
   if (got.join('|') !== want.join('|')) {
     throw new Error(`page ${n} (${lang}) shows ${got.join(' | ')}`);
   }
@@ -80,10 +124,22 @@ async function expectPage(page, n, [title, description], lang) {
   return frame;
 }
 
+/** Nothing of the tour is left on screen or on the page stack above the caller. */
+async function expectLeft(page, callerStack) {
+  await page.getByTestId('guide-page-1').waitFor({ state: 'detached' });
+  if ((await page.locator('[data-testid^="guide-page-"]').count()) !== 0) {
+    throw new Error('tour pages left on screen');
+  }
+  const left = await routes(page);
+  if (left.join(',') !== callerStack.join(',')) throw new Error(`stack after the tour: ${left}`);
+}
+
 export const tests = [
   {
-    name: 'the tour opened by the first sign-in walks pages one to six in English',
+    name: 'the tour opened by the first sign-in walks all twelve pages in English and its last button lands on the profile',
     async run({ page, baseUrl }) {
+      // Tall enough to show the 850-point canvases whole in the pictures.
+      await page.setViewportSize({ width: 390, height: 900 });
       await firstStart(page, baseUrl, 1);
       await page.getByTestId('app-bar-avatar').click();
       await page.getByTestId('profile-screen').waitFor();
@@ -92,26 +148,30 @@ export const tests = [
       await page.getByTestId('account-demo-anna').click();
       const callerStack = ['ProfileRoute'];
 
-      for (let n = 1; n <= 6; n++) {
+      for (let n = 1; n <= 11; n++) {
         const frame = await expectPage(page, n, ENGLISH[n - 1], 'en');
         await frame.getByTestId('guide-next').click();
       }
-      // Page seven is a placeholder until its picture is drawn.
-      const ok = page.getByTestId('guide-placeholder-ok');
-      await ok.waitFor();
-      await ok.click();
-      await ok.waitFor({ state: 'detached' });
-      const six = await expectPage(page, 6, ENGLISH[5], 'en');
+      let twelve = await expectPage(page, 12, ENGLISH[11], 'en');
+      if ((await twelve.getByTestId('guide-next').count()) !== 0) {
+        throw new Error('page twelve has a Next button');
+      }
+      // Back from the closing page shows page eleven as it was left.
+      await page.goBack();
+      await page.getByTestId('guide-page-12').waitFor({ state: 'detached' });
+      const eleven = await expectPage(page, 11, ENGLISH[10], 'en');
+      await eleven.getByTestId('guide-next').click();
+      twelve = await expectPage(page, 12, ENGLISH[11], 'en');
 
-      await six.getByTestId('guide-skip').click();
-      await page.getByTestId('guide-page-1').waitFor({ state: 'detached' });
-      const left = await routes(page);
-      if (left.join(',') !== callerStack.join(',')) throw new Error(`stack after Skip: ${left}`);
+      const done = twelve.getByTestId('guide-skip');
+      if ((await done.innerText()).trim() !== 'Skip') throw new Error('closing button label');
+      await done.click();
+      await expectLeft(page, callerStack);
       await page.getByTestId('profile-screen').waitFor();
     },
   },
   {
-    name: 'in Russian the tour opened from the Help tab steps back with the browser and Skip on page four ends it',
+    name: 'in Russian the tour opened from the Help tab walks all twelve pages, ends on its last button and opens again at page one',
     async run({ page, baseUrl }) {
       await firstStart(page, baseUrl, 2);
       const texts = await page.evaluate(
@@ -119,27 +179,35 @@ export const tests = [
         KEYS,
       );
       if (texts[0][0] === 'Profile') throw new Error('the table is not Russian');
+      texts[11][0] += '!';
 
       // The tab bar comes with a signed-in user.
       await page.evaluate(() => globalThis.__miravelTest.signInAs('demo-lena'));
       await page.getByTestId('tab-help').click();
       await page.getByTestId('help-guide').click();
+      for (let n = 1; n <= 12; n++) {
+        const frame = await expectPage(page, n, texts[n - 1], 'ru');
+        if (n < 12) await frame.getByTestId('guide-next').click();
+        else await frame.getByTestId('guide-skip').click();
+      }
+      await expectLeft(page, []);
+      await page.getByTestId('StaffLogin').waitFor();
+
+      // A second opening starts again at page one; back closes only the top page.
+      await page.getByTestId('help-guide').click();
       for (let n = 1; n <= 6; n++) {
         const frame = await expectPage(page, n, texts[n - 1], 'ru');
         if (n < 6) await frame.getByTestId('guide-next').click();
       }
-      // The browser's back action closes only the top page.
       await page.goBack();
       await page.getByTestId('guide-page-6').waitFor({ state: 'detached' });
-      const five = await expectPage(page, 5, texts[4], 'ru');
+      await expectPage(page, 5, texts[4], 'ru');
       await page.goBack();
       await page.getByTestId('guide-page-5').waitFor({ state: 'detached' });
       const four = await expectPage(page, 4, texts[3], 'ru');
       await four.getByTestId('guide-skip').click();
-      await page.getByTestId('guide-page-1').waitFor({ state: 'detached' });
-      if ((await routes(page)).length !== 0) throw new Error('tour pages left on the stack');
+      await expectLeft(page, []);
       await page.getByTestId('StaffLogin').waitFor();
-      if (five === four) throw new Error('unreachable');
     },
   },
 ];

@@ -72,7 +72,7 @@ function ymd(d) {
 export const tests = [
   {
     name: 'saved period settings give cycle day 11 on the calendar tab',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, artifacts }) {
       await firstStart(page, baseUrl);
       await signInFromProfile(page);
 
@@ -88,6 +88,7 @@ export const tests = [
       ].join('|');
       if (shown !== `28 days|5 days|${ymd(start)}`) throw new Error(`profile shows ${shown}`);
 
+      await page.screenshot({ path: `${artifacts}/profile-screen.png` });
       await page.getByTestId('profile-save').click();
       await page.getByText('Successfully saved.').waitFor({ timeout: 15000 });
       if ((await text(page, 'dialog-title')) !== 'Settings') throw new Error('wrong success title');

@@ -24,7 +24,7 @@ async function signedInHome(page, baseUrl) {
 export const tests = [
   {
     name: 'a push message is shown, listed under the bell and deleted',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, artifacts }) {
       await signedInHome(page, baseUrl);
       const title = 'Cycle summary ready';
       await hook(
@@ -50,6 +50,7 @@ export const tests = [
       const row = list.locator('[data-testid^="notification-"]', { hasText: title });
       await row.waitFor({ state: 'visible', timeout: 10000 });
       if ((await row.count()) !== 1) throw new Error(`message listed ${await row.count()} times`);
+      await page.screenshot({ path: `${artifacts}/notification-list.png` });
 
       await row.click();
       const confirm = page.getByTestId('confirm');

@@ -1,5 +1,10 @@
 import { configure } from '@testing-library/react-native';
+import { resetAppState } from '../../src/utils/state/appState';
 
 // On a loaded machine (all suites in parallel, cold transform cache) the first
 // renders of a screen can take seconds; the one-second default makes waits flaky.
 configure({ asyncUtilTimeout: 10000 });
+
+// Every test starts from the app state before anybody signed in; the texts
+// a suite loaded once stay.
+beforeEach(() => resetAppState(['localizations', 'currentLangCode']));

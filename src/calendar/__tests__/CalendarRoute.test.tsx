@@ -132,6 +132,8 @@ describe('the cycle display', () => {
 
       fireEvent.press(button);
       expect(routeNames()).toEqual(['ProfileRoute']);
+      // The profile finishes its start-up checks.
+      await flush();
     },
   );
 
@@ -233,6 +235,8 @@ describe('the week strip on the home tab', () => {
     expect(StyleSheet.flatten(screen.getByTestId('week-day-today').props.style).color).toBe(
       '#51B5BB',
     );
+    // The note card reads the tapped day's note.
+    await flush();
   });
 
   it('drops the ring for a day before the first start instead of keeping the last one', async () => {
@@ -249,6 +253,7 @@ describe('the week strip on the home tab', () => {
     expect(routeNames()).toEqual([]);
     fireEvent.press(screen.getByTestId('week-day-4'));
     expect(screen.getByTestId('cycle-ring')).toBeTruthy();
+    await flush();
   });
 });
 

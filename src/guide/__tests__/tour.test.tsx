@@ -45,9 +45,6 @@ describe('the tour on the page stack', () => {
       'GuideSixth',
       'GuideSeventh',
     ]);
-    // Page seven is still a placeholder: its one button steps back to page six.
-    fireEvent.press(top(7).getByTestId('guide-placeholder-ok'));
-    expect(names().at(-1)).toBe('GuideSixth');
   });
 
   it.each([1, 3, 6])('Skip on page %d pops that many pages, back to the caller', async (n) => {

@@ -119,11 +119,16 @@ describe('home screen states', () => {
     expect(screen.getByTestId('BlogRoute')).toBeTruthy();
     expect(screen.queryByTestId('CalendarRoute')).toBeNull();
 
-    globals.isLocked = true;
+    // Screens redraw from the app state: its writes go inside act.
+    act(() => {
+      globals.isLocked = true;
+    });
     fireEvent.press(screen.getByTestId('tab-help'));
     expect(screen.getByTestId('RequireAuth')).toBeTruthy();
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
-    globals.isLocked = false;
+    act(() => {
+      globals.isLocked = false;
+    });
     fireEvent.press(screen.getByTestId('tab-calendar'));
     expect(screen.getByTestId('CalendarRoute')).toBeTruthy();
 
@@ -134,7 +139,9 @@ describe('home screen states', () => {
   it('shows three tabs when the horoscope is switched off', async () => {
     const { auth, startBackend } = setup();
     await startBackend();
-    UserHelper.periodSettings = { enableHoroscope: false };
+    act(() => {
+      UserHelper.periodSettings = { enableHoroscope: false };
+    });
     await act(async () => auth.emit(alice));
     await waitFor(() => expect(screen.getByTestId('tab-bar')).toBeTruthy());
     const labels = screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);

@@ -10,7 +10,12 @@ import { installPlatform, type Platform } from '../../platform/registry';
 import { globals } from '../../utils/helpers/globals';
 import { StyleHelper } from '../../utils/helpers/StyleHelper';
 import { NotificationBell, useSavedNotifications } from '../../widgets/NotificationBell';
-import { Notifications2ReviewRoute, rowDate, rowTitleStyle } from '../Notifications2ReviewRoute';
+import {
+  Notifications2ReviewRoute,
+  openNotificationList,
+  rowDate,
+  rowTitleStyle,
+} from '../Notifications2ReviewRoute';
 import {
   getNewNotificationsOnly,
   getSavedNotifications,
@@ -138,6 +143,7 @@ function Tab({ onRefresh = () => {} }: { onRefresh?: () => void }) {
       notifications={notifications}
       onRefresh={onRefresh}
       refreshNotifications={refreshNotifications}
+      openList={openNotificationList}
     />
   );
 }
@@ -239,7 +245,12 @@ describe('the bell and the list screen', () => {
     setup();
     const refresh = jest.fn();
     Navigator.setRoot(() => (
-      <NotificationBell notifications={[]} onRefresh={() => {}} refreshNotifications={refresh} />
+      <NotificationBell
+        notifications={[]}
+        onRefresh={() => {}}
+        refreshNotifications={refresh}
+        openList={openNotificationList}
+      />
     ));
     render(<NavigatorHost />);
     await act(async () => fireEvent.press(screen.getByTestId('notification-bell')));
@@ -269,7 +280,12 @@ describe('the bell and the list screen', () => {
     globals.loadSavedNotificationsCallback = async () => list;
     state.user = null;
     Navigator.setRoot(() => (
-      <NotificationBell notifications={list} onRefresh={() => {}} refreshNotifications={() => {}} />
+      <NotificationBell
+        notifications={list}
+        onRefresh={() => {}}
+        refreshNotifications={() => {}}
+        openList={openNotificationList}
+      />
     ));
     render(<NavigatorHost />);
     await act(async () => fireEvent.press(screen.getByTestId('notification-bell')));

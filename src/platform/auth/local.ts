@@ -39,6 +39,37 @@ export interface LocalAuthOptions {
   accounts?: readonly DemoAccount[];
   /** Shows the chooser; without it a chooser waits for `answerChooser`. */
   presentChooser?: PresentChooser;
+  /** Tells the other instances over the same store (other tabs) of a sign-in or sign-out. */
+  channel?: AuthChannel | null;
+}
+
+/**
+ * A signal between the instances that share one store: "the stored sign-in
+ * changed", with what was stored (the store itself may show it to another tab
+ * only later, as localStorage does).
+ */
+export interface AuthChannel {
+  notify(stored: string | null): void;
+  listen(onChange: (stored: string | null) => void): void;
+}
+
+/** The origin's tabs hear each other's sign-ins; null where there is no BroadcastChannel. */
+export function broadcastAuthChannel(name = 'miravel-auth'): AuthChannel | null {
+  type Channel = { postMessage(m: unknown): void; onmessage: ((e: unknown) => void) | null };
+  const C = (globalThis as { BroadcastChannel?: new (n: string) => Channel }).BroadcastChannel;
+  if (!C) return null;
+  const channel = new C(name);
+  // Node's channels would otherwise keep a test process alive.
+  (channel as { unref?: () => void }).unref?.();
+  return {
+    notify: (stored) => channel.postMessage({ stored }),
+    listen: (onChange) => {
+      channel.onmessage = (e) => {
+        const stored = ((e as { data?: { stored?: unknown } }).data ?? {}).stored;
+        onChange(typeof stored === 'string' ? stored : null);
+      };
+    },
+  };
 }
 
 /** The local adapter with the controls that tests and browser tests script it by. */
@@ -164,8 +195,23 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuth {
     await loaded;
     user = next;
     await persist();
+    options.channel?.notify(user ? JSON.stringify(user) : null);
     emit();
   }
+
+  // Another tab signed in or out: follow what it stored, as Firebase's local persistence does.
+  options.channel?.listen((stored) => {
+    void (async () => {
+      await loaded;
+      const next = parseStoredUser(stored);
+      if (JSON.stringify(next) === JSON.stringify(user)) return;
+      user = next;
+      console.log(
+        'local auth: followed another tab, ' + (next ? 'signed in ' + next.uid : 'signed out'),
+      );
+      emit();
+    })();
+  });
 
   function account(uid: string): DemoAccount {
     const a = accounts.find((x) => x.uid === uid);

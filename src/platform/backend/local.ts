@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { showLocalAccountChooser } from '../auth/LocalAccountChooser';
-import { createLocalAuth, type LocalAuth, type PresentChooser } from '../auth/local';
-import { createMemoryStore, type KeyValueStore } from '../auth/store';
 import {
-  asyncStorageDatabaseStorage,
-  createLocalDatabase,
-  type DatabaseStorage,
-  type LocalDatabase,
-} from '../database/local';
+  broadcastAuthChannel,
+  createLocalAuth,
+  type AuthChannel,
+  type LocalAuth,
+  type PresentChooser,
+} from '../auth/local';
+import { createMemoryStore, type KeyValueStore } from '../auth/store';
+import { deviceDatabaseStorage, legacyDatabaseStorage } from '../database/deviceStorage';
+import { createLocalDatabase, type DatabaseStorage, type LocalDatabase } from '../database/local';
 import { seedDemoContent } from '../demo/seed';
 import { createLocalFunctions, type LocalFunctions } from '../functions/local';
 import type { BackendPort } from './port';
@@ -18,7 +20,7 @@ import type { BackendPort } from './port';
  */
 
 export interface LocalBackendOptions {
-  /** 'device' keeps data across restarts (AsyncStorage / localStorage); 'memory' does not. */
+  /** 'device' keeps data across restarts (IndexedDB / SQLite); 'memory' does not. */
   storage?: 'device' | 'memory';
   /** Writes the demo content at the first start; on by default for 'device'. */
   seed?: boolean;
@@ -28,6 +30,8 @@ export interface LocalBackendOptions {
   authStore?: KeyValueStore;
   /** Shows the account chooser; the dialog by default, null for none (answer it by script). */
   presentChooser?: PresentChooser | null;
+  /** Links the sign-in with other tabs; the origin's BroadcastChannel for 'device'. */
+  authChannel?: AuthChannel | null;
   /** The seed's idea of today. */
   now?: () => Date;
 }
@@ -39,19 +43,31 @@ export interface LocalBackend extends BackendPort {
   functions(): LocalFunctions;
 }
 
+function describe(e: unknown): string {
+  return (e as { code?: string } | null)?.code ?? (e as Error | null)?.name ?? 'error';
+}
+
 export function createLocalBackend(options: LocalBackendOptions = {}): LocalBackend {
   const storage = options.storage ?? 'device';
   const seed = options.seed ?? storage === 'device';
   const now = options.now ?? (() => new Date());
 
+  const device = storage === 'device';
   const db = createLocalDatabase({
-    storage:
-      options.databaseStorage ?? (storage === 'device' ? asyncStorageDatabaseStorage() : null),
+    storage: options.databaseStorage ?? (device ? deviceDatabaseStorage() : null),
+    // What an earlier version kept in AsyncStorage moves over at the first start.
+    legacy: device && !options.databaseStorage ? legacyDatabaseStorage() : null,
   });
   const authStore =
     options.authStore ?? (storage === 'device' ? AsyncStorage : createMemoryStore());
   const auth = createLocalAuth({
     store: authStore,
+    channel:
+      options.authChannel !== undefined
+        ? options.authChannel
+        : device && !options.authStore
+          ? broadcastAuthChannel()
+          : null,
     presentChooser:
       options.presentChooser === null
         ? undefined
@@ -72,7 +88,14 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
         starting = (async () => {
           await db.ready();
           await auth.ready();
-          if (seed) await seedDemoContent(db, now(), { flush: () => db.flush() });
+          if (seed) {
+            try {
+              await seedDemoContent(db, now(), { flush: () => db.flush() });
+            } catch (e) {
+              // A full or damaged storage must not keep the app from starting.
+              console.warn('demo content not written: ' + describe(e));
+            }
+          }
           started = true;
           console.log('local backend started');
         })();

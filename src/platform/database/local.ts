@@ -30,12 +30,17 @@ import {
   type StoredDoc,
 } from './query';
 import { OrderedIndex } from './orderedIndex';
-import type { DatabaseStorage } from './storage';
+import {
+  memoryDatabaseStorage,
+  type DatabaseStorage,
+  type LegacyKeyValueStorage,
+  type StoredRecord,
+} from './storage';
 import {
   applyWrite,
   cloneData,
   cloneValue,
-  decodeValue,
+  decodeParsed,
   encodeValue,
   getField,
   isPlainObject,
@@ -45,37 +50,46 @@ import {
   type ValueMap,
 } from './values';
 
-export type { DatabaseStorage } from './storage';
-export { asyncStorageDatabaseStorage, memoryDatabaseStorage } from './storage';
+export type { DatabaseStorage, LegacyKeyValueStorage } from './storage';
+export { memoryDatabaseStorage } from './storage';
 
-/** The in-process database: Firestore's semantics over documents held in memory and saved on the device. */
+/** The in-process database: Firestore's semantics over documents kept in a storage of the device. */
 export interface LocalDatabase extends Database {
   /** Loads the saved content; call (and wait) before use. Calls made earlier wait for it. */
   ready(): Promise<void>;
   /** Removes every document, also from the storage. */
   clear(): Promise<void>;
-  /** Every document by path, as copies (tests and demo tooling). */
+  /** Every readable document by path, as copies (tests and demo tooling). */
   dump(): Record<string, DocumentData>;
-  /** Writes pending changes to the storage now (they are otherwise saved shortly after each write). */
+  /** Waits until every commit started so far has settled (stored or failed). */
   flush(): Promise<void>;
+  /** Paths of saved documents (or whole collections) that could not be read; never overwritten. */
+  unreadable(): readonly string[];
 }
 
 export interface LocalDatabaseOptions {
-  /** Where the content is kept; null or absent keeps it in memory only. */
+  /** Where the documents are kept; null or absent keeps them in memory only. */
   storage?: DatabaseStorage | null;
-  /** Prefix of the storage keys. */
-  storageKey?: string;
+  /** The old whole-collection storage, moved into `storage` at the first start. */
+  legacy?: LegacyKeyValueStorage | null;
+  /** Prefix of the old storage's keys. */
+  legacyKey?: string;
 }
 
 const MAX_ATTEMPTS = 5;
-const FLUSH_DELAY_MS = 50;
-const FLUSH_RETRY_MS = 2000;
-const DEFAULT_STORAGE_KEY = 'database';
+const DEFAULT_LEGACY_KEY = 'database';
+const LEGACY_MOVED = 'legacyMoved';
+const BROKEN_COLLECTIONS = 'brokenCollections';
 
 interface DocRecord {
   /** Never changed in place: a write stores a new object, so snapshots may keep this one. */
   readonly data: ValueMap;
   readonly version: number;
+}
+
+interface Pending {
+  readonly data: ValueMap | null;
+  readonly token: number;
 }
 
 interface PendingWrite {
@@ -87,50 +101,92 @@ function* mapData(docs: Map<string, DocRecord>): Iterable<[string, ValueMap]> {
   for (const [id, rec] of docs) yield [id, rec.data];
 }
 
+type ReadSet = ReadonlyMap<string, { segments: readonly string[]; version: number }>;
+
 function invalid(message: string): DatabaseError {
   return new DatabaseError('invalid-argument', message);
+}
+
+function dataLoss(path: string): DatabaseError {
+  return new DatabaseError('data-loss', `The saved document ${path} could not be read.`);
 }
 
 function parentKey(segments: readonly string[]): string {
   return segments.slice(0, -1).join('/');
 }
 
+function splitKey(path: string): [string, string] {
+  const i = path.lastIndexOf('/');
+  return [path.slice(0, i), path.slice(i + 1)];
+}
+
+/** The stored fields, or null when they cannot be what the engine writes. */
+function decodeDoc(raw: string): ValueMap | null {
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (!isPlainObject(parsed)) return null;
+    return decodeParsed(parsed) as ValueMap;
+  } catch {
+    return null;
+  }
+}
+
+function encodeDoc(data: ValueMap): string {
+  return JSON.stringify(encodeValue(data));
+}
+
+/** A stored path the engine could have written: an even number of non-empty segments. */
+function isDocumentPath(path: string): boolean {
+  const parts = path.split('/');
+  return parts.length % 2 === 0 && parts.every((p) => p.length > 0);
+}
+
 class Engine {
-  /** Documents by collection path, then by id, so a query reads only its own collection. */
+  /** Readable stored documents by collection path, then by id, so a query reads only its own collection. */
   readonly collections = new Map<string, Map<string, DocRecord>>();
-  /** Sorted indexes by collection, then field, made by the first ordered query that needs one. */
+  /** Sorted indexes of the stored documents by collection, then field, made by the first ordered query that needs one. */
   private readonly indexes = new Map<string, Map<string, OrderedIndex>>();
-  private seq = 0;
+  /** Writes started but not yet stored, shown to reads at once. */
+  private readonly pending = new Map<string, Map<string, Pending>>();
+  /** Versions of stored deletions, so an older commit heard late does not bring a document back. */
+  private readonly deleted = new Map<string, number>();
+  private readonly damaged = new Set<string>();
+  private readonly broken = new Set<string>();
+  private readonly inflight = new Set<Promise<unknown>>();
+  private tokens = 0;
+  private heard: StoredRecord[] = [];
   private loaded = false;
   private loading: Promise<void> | null = null;
 
-  private readonly storage: DatabaseStorage | null;
-  private readonly indexKey: string;
-  private readonly chunkPrefix: string;
-  /** False once the storage failed to read: saving then could overwrite what it holds. */
-  private persist: boolean;
-  private readonly dirty = new Set<string>();
-  private readonly stored = new Set<string>();
-  private indexDirty = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private chain: Promise<void> = Promise.resolve();
-  private saveFailing = false;
+  readonly storage: DatabaseStorage;
+  private readonly legacy: LegacyKeyValueStorage | null;
+  private readonly legacyKey: string;
 
   constructor(options: LocalDatabaseOptions) {
-    this.storage = options.storage ?? null;
-    const key = options.storageKey ?? DEFAULT_STORAGE_KEY;
-    this.indexKey = `${key}/index`;
-    this.chunkPrefix = `${key}/c/`;
-    this.persist = this.storage !== null;
-    if (!this.storage) this.loaded = true;
+    this.storage = options.storage ?? memoryDatabaseStorage();
+    this.legacy = options.legacy ?? null;
+    this.legacyKey = options.legacyKey ?? DEFAULT_LEGACY_KEY;
+    this.storage.onExternalCommit?.((records) => {
+      // Heard while loading: applied after the load, newest still winning.
+      if (this.loaded) this.applyStored(records);
+      else this.heard.push(...records);
+    });
   }
 
   ready(): Promise<void> {
     if (this.loaded) return Promise.resolve();
     if (!this.loading) {
-      this.loading = this.load().then(() => {
-        this.loaded = true;
-      });
+      this.loading = this.load().then(
+        () => {
+          this.loaded = true;
+          this.applyStored(this.heard.splice(0));
+        },
+        (e) => {
+          // A storage that cannot be opened may open at the next try.
+          this.loading = null;
+          throw asDatabaseError(e);
+        },
+      );
     }
     return this.loading;
   }
@@ -154,37 +210,203 @@ class Engine {
     return this.ready().then(guarded);
   }
 
-  record(segments: readonly string[]): DocRecord | undefined {
-    return this.collections.get(parentKey(segments))?.get(segments[segments.length - 1]);
-  }
-
-  version(segments: readonly string[]): number {
-    return this.record(segments)?.version ?? 0;
+  /**
+   * What a read sees: a pending write, else the stored document. Throws
+   * "data-loss" for a document that is saved but unreadable.
+   */
+  visible(segments: readonly string[]): { data: ValueMap | undefined; version: number } {
+    const colKey = parentKey(segments);
+    const id = segments[segments.length - 1];
+    const p = this.pending.get(colKey)?.get(id);
+    if (p) return { data: p.data ?? undefined, version: -1 };
+    const path = segments.join('/');
+    if (this.damaged.has(path)) throw dataLoss(path);
+    const rec = this.collections.get(colKey)?.get(id);
+    if (!rec && this.broken.has(colKey)) throw dataLoss(path);
+    return { data: rec?.data, version: rec?.version ?? 0 };
   }
 
   docsOf(collection: readonly string[]): StoredDoc[] {
-    const docs = this.collections.get(collection.join('/'));
-    if (!docs) return [];
+    const colKey = collection.join('/');
+    const docs = this.collections.get(colKey);
+    const pend = this.pending.get(colKey);
     const out: StoredDoc[] = [];
     // forEach: destructuring Map entries is much slower once transpiled, and this runs per query.
-    docs.forEach((rec, id) => {
-      out.push({ key: [...collection, id], data: rec.data });
+    docs?.forEach((rec, id) => {
+      if (!pend?.has(id)) out.push({ key: [...collection, id], data: rec.data });
+    });
+    pend?.forEach((p, id) => {
+      if (p.data) out.push({ key: [...collection, id], data: p.data });
     });
     return out;
+  }
+
+  /** Waits for the commits started so far. */
+  async idle(): Promise<void> {
+    while (this.inflight.size > 0) await Promise.allSettled([...this.inflight]);
+  }
+
+  /**
+   * Stores writes all together or not at all, resolving once stored. With
+   * `reads`, first checks that none of those documents changed since read.
+   */
+  commit(writes: readonly PendingWrite[], reads?: ReadSet): Promise<void> {
+    if (!this.loaded) return this.ready().then(() => this.commit(writes, reads));
+    const time = Timestamp.now();
+    const token = ++this.tokens;
+    const shown: string[] = [];
+    if (!reads) {
+      // Shown to reads at once; the stored result replaces it once the commit lands.
+      try {
+        const results = this.applyAll(writes, time, (segments) => this.visible(segments).data);
+        for (const [key, { data }] of results) {
+          const [colKey, id] = splitKey(key);
+          let m = this.pending.get(colKey);
+          if (!m) this.pending.set(colKey, (m = new Map()));
+          m.set(id, { data, token });
+          shown.push(key);
+        }
+      } catch {
+        // The storage decides: another tab may hold what this one lacks.
+      }
+    }
+    const paths = new Set<string>(writes.map((w) => w.segments.join('/')));
+    if (reads) for (const key of reads.keys()) paths.add(key);
+    const run = this.storage
+      .commit([...paths], (current) => {
+        this.refresh(paths, current);
+        if (reads) {
+          for (const [key, { version }] of reads) {
+            if ((current.get(key)?.version ?? 0) !== version) {
+              throw new DatabaseError(
+                'aborted',
+                'A document read by the transaction changed before it committed.',
+              );
+            }
+          }
+        }
+        const results = this.applyAll(writes, time, (segments) => {
+          const key = segments.join('/');
+          const rec = current.get(key);
+          if (!rec) {
+            if (this.broken.has(parentKey(segments))) throw dataLoss(key);
+            return undefined;
+          }
+          const data = rec.data === null ? null : decodeDoc(rec.data);
+          if (!data) throw dataLoss(key);
+          return data;
+        });
+        return {
+          changes: [...results].map(([path, { data }]) => ({
+            path,
+            data: data ? encodeDoc(data) : null,
+          })),
+        };
+      })
+      .then((records) => this.applyStored(records));
+    const tracked = run.finally(() => {
+      this.inflight.delete(tracked);
+      for (const key of shown) {
+        const [colKey, id] = splitKey(key);
+        const m = this.pending.get(colKey);
+        if (m?.get(id)?.token === token) {
+          m.delete(id);
+          if (m.size === 0) this.pending.delete(colKey);
+        }
+      }
+    });
+    this.inflight.add(tracked);
+    return tracked.catch((e) => {
+      const err = asDatabaseError(e);
+      if (err.code !== 'aborted' && err.code !== 'not-found' && err.code !== 'invalid-argument') {
+        console.warn(`database: a commit was not stored (${err.code})`);
+      }
+      throw err;
+    });
+  }
+
+  private applyAll(
+    writes: readonly PendingWrite[],
+    time: Timestamp,
+    base: (segments: readonly string[]) => ValueMap | undefined,
+  ): Map<string, { segments: readonly string[]; data: ValueMap | null }> {
+    const results = new Map<string, { segments: readonly string[]; data: ValueMap | null }>();
+    for (const w of writes) {
+      const key = w.segments.join('/');
+      const before = results.has(key) ? results.get(key)!.data : base(w.segments);
+      results.set(key, {
+        segments: w.segments,
+        data: applyWrite(before ?? undefined, w.write, time, key),
+      });
+    }
+    return results;
+  }
+
+  /** Brings the named documents in memory up to what the storage holds now. */
+  private refresh(paths: Iterable<string>, current: ReadonlyMap<string, StoredRecord>): void {
+    const records: StoredRecord[] = [];
+    for (const path of paths) {
+      const rec = current.get(path);
+      if (rec) records.push(rec);
+      else if (this.collections.get(splitKey(path)[0])?.has(splitKey(path)[1])) {
+        // Deleted elsewhere: no version is known, so it goes now.
+        this.remove(path, 0);
+      }
+    }
+    this.applyStored(records);
+  }
+
+  /** Takes stored records (own commits, other tabs' commits) into memory, newest wins. */
+  applyStored(records: readonly StoredRecord[]): void {
+    for (const r of records) {
+      if (typeof r?.path !== 'string' || !isDocumentPath(r.path)) continue;
+      const [colKey, id] = splitKey(r.path);
+      const have = this.collections.get(colKey)?.get(id)?.version ?? this.deleted.get(r.path) ?? 0;
+      if (r.version < have) continue;
+      if (r.data === null) {
+        this.remove(r.path, r.version);
+        continue;
+      }
+      const data = decodeDoc(r.data);
+      if (!data) {
+        this.markDamaged(r.path);
+        continue;
+      }
+      this.damaged.delete(r.path);
+      this.deleted.delete(r.path);
+      this.store(colKey, id, { data, version: r.version });
+    }
+  }
+
+  /** Sets or removes one stored document in memory, keeping the indexes in step. */
+  private store(colKey: string, id: string, rec: DocRecord | null): void {
+    let docs = this.collections.get(colKey);
+    const before = docs?.get(id)?.data;
+    this.indexes.get(colKey)?.forEach((index) => index.update(id, before, rec?.data));
+    if (rec) {
+      if (!docs) this.collections.set(colKey, (docs = new Map()));
+      docs.set(id, rec);
+    } else if (docs?.delete(id) && docs.size === 0) {
+      this.collections.delete(colKey);
+    }
   }
 
   /** Runs a query; one ordered by a field with a limit reads that field's index. */
   query(spec: QuerySpec): StoredDoc[] {
     const first = spec.orders[0];
-    if (spec.error || spec.limit === null || !first || first.field.kind !== 'field') {
+    const colKey = spec.collection.join('/');
+    // Pending writes are not in the indexes: such a query reads the collection.
+    if (
+      spec.error ||
+      spec.limit === null ||
+      !first ||
+      first.field.kind !== 'field' ||
+      this.pending.has(colKey)
+    ) {
       return runQuery(spec, this.docsOf(spec.collection));
     }
-    const colKey = spec.collection.join('/');
     let byField = this.indexes.get(colKey);
-    if (!byField) {
-      byField = new Map();
-      this.indexes.set(colKey, byField);
-    }
+    if (!byField) this.indexes.set(colKey, (byField = new Map()));
     let index = byField.get(first.field.name);
     if (!index) {
       const docs = this.collections.get(colKey);
@@ -194,222 +416,128 @@ class Engine {
     return index.run(spec);
   }
 
-  /**
-   * Applies writes all together or not at all. With `reads`, first checks
-   * that none of those documents changed since it was read.
-   */
-  commit(
-    writes: readonly PendingWrite[],
-    reads?: ReadonlyMap<string, { segments: readonly string[]; version: number }>,
-  ): void {
-    if (reads) {
-      for (const { segments, version } of reads.values()) {
-        if (this.version(segments) !== version) {
-          throw new DatabaseError(
-            'aborted',
-            'A document read by the transaction changed before it committed.',
-          );
-        }
-      }
-    }
-    const time = Timestamp.now();
-    const results = new Map<string, { segments: readonly string[]; data: ValueMap | null }>();
-    for (const w of writes) {
-      const key = w.segments.join('/');
-      const before = results.has(key) ? results.get(key)!.data : this.record(w.segments)?.data;
-      results.set(key, {
-        segments: w.segments,
-        data: applyWrite(before ?? undefined, w.write, time, key),
-      });
-    }
-    for (const { segments, data } of results.values()) {
-      const colKey = parentKey(segments);
-      const id = segments[segments.length - 1];
-      let docs = this.collections.get(colKey);
-      const before = docs?.get(id)?.data;
-      this.indexes.get(colKey)?.forEach((index) => index.update(id, before, data ?? undefined));
-      if (data) {
-        if (!docs) {
-          docs = new Map();
-          this.collections.set(colKey, docs);
-        }
-        docs.set(id, { data, version: ++this.seq });
-      } else if (docs) {
-        docs.delete(id);
-        if (docs.size === 0) this.collections.delete(colKey);
-      }
-      this.dirty.add(colKey);
-    }
-    if (results.size > 0) this.scheduleFlush(FLUSH_DELAY_MS);
+  private remove(path: string, version: number): void {
+    const [colKey, id] = splitKey(path);
+    this.store(colKey, id, null);
+    this.damaged.delete(path);
+    if (version > 0) this.deleted.set(path, version);
+  }
+
+  private markDamaged(path: string): void {
+    if (!this.damaged.has(path))
+      console.warn(`database: the saved document ${path} is unreadable; kept as it is`);
+    this.damaged.add(path);
+    const [colKey, id] = splitKey(path);
+    this.store(colKey, id, null);
+  }
+
+  unreadable(): string[] {
+    return [...this.damaged, ...[...this.broken].map((c) => `${c}/*`)].sort();
   }
 
   dump(): Record<string, DocumentData> {
     const out: Record<string, DocumentData> = {};
-    for (const [colKey, docs] of this.collections) {
-      for (const [id, rec] of docs) out[`${colKey}/${id}`] = cloneData(rec.data);
+    for (const colKey of new Set([...this.collections.keys(), ...this.pending.keys()])) {
+      for (const d of this.docsOf(colKey.split('/'))) out[d.key.join('/')] = cloneData(d.data);
     }
     return out;
   }
 
   async clear(): Promise<void> {
     await this.ready();
-    for (const colKey of this.collections.keys()) this.dirty.add(colKey);
+    await this.idle();
+    await this.storage.clear();
     this.collections.clear();
     this.indexes.clear();
-    await this.flush();
+    this.damaged.clear();
   }
 
-  // ---- persistence ----
-
-  private chunkKey(colKey: string): string {
-    return this.chunkPrefix + colKey;
-  }
+  // ---- loading ----
 
   private async load(): Promise<void> {
-    const storage = this.storage!;
-    let rawIndex: string | null;
+    let { records, meta } = await this.storage.load();
+    if (this.legacy && meta[LEGACY_MOVED] !== '1') {
+      if (await this.moveLegacy()) ({ records, meta } = await this.storage.load());
+    }
     try {
-      rawIndex = await storage.getItem(this.indexKey);
+      const list: unknown = JSON.parse(meta[BROKEN_COLLECTIONS] ?? '[]');
+      if (Array.isArray(list)) for (const c of list) if (typeof c === 'string') this.broken.add(c);
     } catch {
-      this.readFailed();
-      return;
+      // An unreadable list: the collections it named are not known; nothing more to keep.
     }
-    if (rawIndex === null) return;
-    let index: string[];
-    try {
-      const parsed: unknown = JSON.parse(rawIndex);
-      if (!Array.isArray(parsed) || !parsed.every((p) => typeof p === 'string'))
-        throw new Error('bad index');
-      index = parsed;
-    } catch {
-      console.warn('database: the saved index is unreadable; kept aside, starting empty');
-      await this.keepAside(this.indexKey, rawIndex);
-      this.indexDirty = true;
-      return;
-    }
-    let chunks: (string | null)[];
-    try {
-      chunks = await Promise.all(index.map((colKey) => storage.getItem(this.chunkKey(colKey))));
-    } catch {
-      this.collections.clear();
-      this.readFailed();
-      return;
-    }
-    for (let i = 0; i < index.length; i++) {
-      const raw = chunks[i];
-      if (raw !== null) await this.loadChunk(index[i], raw);
-    }
-  }
-
-  private readFailed(): void {
-    console.warn('database: the saved content could not be read; working in memory only this time');
-    this.persist = false;
-  }
-
-  private async loadChunk(colKey: string, raw: string): Promise<void> {
-    this.stored.add(colKey);
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(raw);
-    } catch {
-      parsed = undefined;
-    }
-    if (!isPlainObject(parsed)) {
-      console.warn(`database: saved collection ${colKey} is unreadable; kept aside`);
-      await this.keepAside(this.chunkKey(colKey), raw);
-      this.dirty.add(colKey);
-      return;
-    }
-    const docs = new Map<string, DocRecord>();
-    const bad: Record<string, unknown> = {};
-    for (const [id, enc] of Object.entries(parsed)) {
-      try {
-        const data = decodeValue(enc);
-        if (!isPlainObject(data) || id === '' || id.includes('/'))
-          throw new Error('not a document');
-        docs.set(id, { data: data as ValueMap, version: ++this.seq });
-      } catch {
-        bad[id] = enc;
+    for (const r of records) {
+      if (!isDocumentPath(r.path)) continue;
+      const data = r.data === null ? null : decodeDoc(r.data);
+      if (!data) {
+        this.markDamaged(r.path);
+        continue;
       }
+      const [colKey, id] = splitKey(r.path);
+      let docs = this.collections.get(colKey);
+      if (!docs) this.collections.set(colKey, (docs = new Map()));
+      docs.set(id, { data, version: r.version });
     }
-    const badCount = Object.keys(bad).length;
-    if (badCount > 0) {
-      console.warn(
-        `database: ${badCount} saved document(s) of ${colKey} are unreadable; kept aside`,
+  }
+
+  /**
+   * Moves the old whole-collection content into the storage in one commit,
+   * then removes the old keys. A collection that cannot be read is left where
+   * it was and its documents read as lost, never as missing.
+   */
+  private async moveLegacy(): Promise<boolean> {
+    const legacy = this.legacy!;
+    const prefix = `${this.legacyKey}/c/`;
+    let keys: readonly string[];
+    try {
+      keys = (await legacy.getAllKeys()).filter(
+        (k) => k.startsWith(prefix) && !k.endsWith('.unreadable'),
       );
-      await this.keepAside(this.chunkKey(colKey), JSON.stringify(bad));
-      this.dirty.add(colKey);
-    }
-    if (docs.size > 0) this.collections.set(colKey, docs);
-  }
-
-  /** Keeps unreadable saved content under a side key instead of dropping it. */
-  private async keepAside(key: string, raw: string): Promise<void> {
-    try {
-      await this.storage!.setItem(`${key}.unreadable`, raw);
     } catch {
-      // Nothing more can be done; the original stays until overwritten.
+      console.warn('database: the old saved content could not be listed; left in place');
+      return false;
     }
-  }
-
-  private scheduleFlush(delay: number): void {
-    if (!this.persist || this.timer) return;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.flush().catch(() => undefined);
-    }, delay);
-  }
-
-  flush(): Promise<void> {
-    if (this.timer) {
-      clearTimeout(this.timer);
-      this.timer = null;
-    }
-    const run = this.chain.then(() => this.save());
-    this.chain = run.catch(() => undefined);
-    return run;
-  }
-
-  private async save(): Promise<void> {
-    const storage = this.storage;
-    if (!storage || !this.persist) return;
-    if (this.dirty.size === 0 && !this.indexDirty) return;
-    const cols = [...this.dirty];
-    this.dirty.clear();
-    const writes: Promise<void>[] = [];
-    const removed: string[] = [];
-    for (const colKey of cols) {
-      const docs = this.collections.get(colKey);
-      if (docs && docs.size > 0) {
-        const out: Record<string, unknown> = {};
-        for (const [id, rec] of docs) out[id] = encodeValue(rec.data);
-        writes.push(storage.setItem(this.chunkKey(colKey), JSON.stringify(out)));
-        if (!this.stored.has(colKey)) {
-          this.stored.add(colKey);
-          this.indexDirty = true;
-        }
-      } else if (this.stored.delete(colKey)) {
-        removed.push(colKey);
-        this.indexDirty = true;
+    const docs = new Map<string, string>();
+    const moved: string[] = [];
+    const broken: string[] = [];
+    for (const key of keys) {
+      const colKey = key.slice(prefix.length);
+      const raw = await legacy.getItem(key);
+      if (raw === null) continue;
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(raw);
+      } catch {
+        parsed = undefined;
       }
-    }
-    try {
-      // Chunks first, then the index that names them: a stop in between loses nothing saved.
-      await Promise.all(writes);
-      if (this.indexDirty) {
-        this.indexDirty = false;
-        await storage.setItem(this.indexKey, JSON.stringify([...this.stored]));
+      if (!isPlainObject(parsed) || !isDocumentPath(`${colKey}/x`)) {
+        console.warn(`database: the old saved collection ${colKey} is unreadable; left in place`);
+        broken.push(colKey);
+        continue;
       }
-      await Promise.all(removed.map((colKey) => storage.removeItem(this.chunkKey(colKey))));
-      this.saveFailing = false;
-    } catch (e) {
-      for (const colKey of cols) this.dirty.add(colKey);
-      this.indexDirty = true;
-      if (!this.saveFailing) console.warn('database: saving failed; will retry');
-      this.saveFailing = true;
-      this.scheduleFlush(FLUSH_RETRY_MS);
-      throw asDatabaseError(e);
+      // Documents that do not decode move as they are and read as lost.
+      for (const [id, enc] of Object.entries(parsed)) {
+        if (id !== '' && !id.includes('/')) docs.set(`${colKey}/${id}`, JSON.stringify(enc));
+      }
+      moved.push(key);
     }
+    let done = false;
+    await this.storage.commit([...docs.keys()], (current, meta) => {
+      if (meta[LEGACY_MOVED] === '1') return { changes: [] };
+      done = true;
+      const changes = [...docs]
+        .filter(([path]) => !current.has(path))
+        .map(([path, data]) => ({ path, data }));
+      return {
+        changes,
+        meta: { [LEGACY_MOVED]: '1', [BROKEN_COLLECTIONS]: JSON.stringify(broken) },
+      };
+    });
+    if (done && docs.size > 0)
+      console.log(`database: moved ${docs.size} saved documents to the new storage`);
+    for (const key of [...moved, `${this.legacyKey}/index`]) {
+      await legacy.removeItem(key).catch(() => undefined);
+    }
+    return true;
   }
 }
 
@@ -571,7 +699,7 @@ class LocalDocumentReference implements DocumentReference {
   get(): Promise<DocumentSnapshot> {
     if (this.error) return Promise.reject(this.error);
     return this.db.engine.run(
-      () => new LocalDocumentSnapshot(this, this.db.engine.record(this.segments)?.data),
+      () => new LocalDocumentSnapshot(this, this.db.engine.visible(this.segments).data),
     );
   }
 
@@ -595,7 +723,7 @@ class LocalDocumentReference implements DocumentReference {
     } catch (e) {
       return Promise.reject(asDatabaseError(e));
     }
-    return this.db.engine.run(() => this.db.engine.commit([{ segments: this.segments, write }]));
+    return this.db.engine.commit([{ segments: this.segments, write }]);
   }
 }
 
@@ -644,14 +772,14 @@ class LocalTransaction implements Transaction {
       return Promise.reject(e);
     }
     return this.db.engine.run(() => {
-      const rec = this.db.engine.record(own.segments);
-      const version = rec?.version ?? 0;
+      const rec = this.db.engine.visible(own.segments);
+      const version = rec.version;
       const seen = this.reads.get(own.path);
       if (seen && seen.version !== version) {
         throw new DatabaseError('aborted', 'Document version changed between two reads.');
       }
       this.reads.set(own.path, { segments: own.segments, version });
-      return new LocalDocumentSnapshot(own, rec?.data);
+      return new LocalDocumentSnapshot(own, rec.data);
     });
   }
 
@@ -702,8 +830,7 @@ class LocalWriteBatch implements WriteBatch {
     if (this.committed) return Promise.reject(usedBatch());
     this.committed = true;
     if (this.failure) return Promise.reject(this.failure);
-    const writes = this.writes;
-    return this.db.engine.run(() => this.db.engine.commit(writes));
+    return this.db.engine.commit(this.writes);
   }
 
   private add(ref: DocumentReference, parse: () => ParsedWrite): WriteBatch {
@@ -749,15 +876,27 @@ class LocalDb implements LocalDatabase {
   async runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
     await this.engine.ready();
     for (let attempt = 1; ; attempt++) {
+      // Reads then see what this tab's own commits stored.
+      await this.engine.idle();
       const tx = new LocalTransaction(this);
+      let result: T;
       try {
-        const result = await fn(tx);
+        result = await fn(tx);
         if (tx.failure) throw tx.failure;
-        this.engine.commit(tx.writes, tx.reads);
-        return result;
       } catch (e) {
         const retry = e instanceof DatabaseError && RETRYABLE.has(e.code) && attempt < MAX_ATTEMPTS;
         if (!retry) throw e instanceof DatabaseError && e.code === 'aborted' ? exhausted(e) : e;
+        continue;
+      }
+      if (tx.writes.length === 0) return result;
+      try {
+        await this.engine.commit(tx.writes, tx.reads);
+        return result;
+      } catch (e) {
+        // Only a conflict is worth another attempt; a storage failure would fail again.
+        const conflict = e instanceof DatabaseError && e.code === 'aborted';
+        if (!conflict) throw e;
+        if (attempt >= MAX_ATTEMPTS) throw exhausted(e);
       }
     }
   }
@@ -779,7 +918,11 @@ class LocalDb implements LocalDatabase {
   }
 
   flush(): Promise<void> {
-    return this.engine.flush();
+    return this.engine.idle();
+  }
+
+  unreadable(): readonly string[] {
+    return this.engine.unreadable();
   }
 }
 

@@ -12,6 +12,11 @@ function invalid(segments: string[], message: string): PathResult {
   return { segments, error: new DatabaseError('invalid-argument', message) };
 }
 
+/** Ids Firestore refuses: "." and "..", and names like "__x__". */
+export function isReservedId(id: string): boolean {
+  return id === '.' || id === '..' || /^__.*__$/.test(id);
+}
+
 export function splitPath(path: unknown): PathResult {
   if (typeof path !== 'string') return invalid([], 'A path must be a string.');
   if (path.includes('//')) {
@@ -19,6 +24,10 @@ export function splitPath(path: unknown): PathResult {
   }
   const segments = path.split('/').filter((s) => s.length > 0);
   if (segments.length === 0) return invalid([], 'A path must not be empty.');
+  const bad = segments.find(isReservedId);
+  if (bad !== undefined) {
+    return invalid(segments, `Invalid path (${path}): "${bad}" is not allowed as an id.`);
+  }
   return { segments, error: null };
 }
 

@@ -46,11 +46,17 @@ function join(path: string, key: string): string {
   return path ? `${path}.${key}` : key;
 }
 
+/** Firestore keeps microseconds: the nanoseconds below them are dropped, as it does. */
+export function toMicros(t: Timestamp): Timestamp {
+  const ns = t.nanoseconds - (t.nanoseconds % 1000);
+  return ns === t.nanoseconds ? t : new Timestamp(t.seconds, ns);
+}
+
 /** Checks and converts one value for storage; throws `DatabaseError` for what cannot be stored. */
 export function toValue(v: unknown, path: string, inArray = false): Value {
   if (v === null || typeof v === 'boolean' || typeof v === 'string') return v;
   if (typeof v === 'number') return v;
-  if (v instanceof Timestamp) return v;
+  if (v instanceof Timestamp) return toMicros(v);
   if (v instanceof Date) {
     if (Number.isNaN(v.getTime())) throw invalid(`Invalid date${where(path)}.`);
     return Timestamp.fromDate(v);
@@ -396,4 +402,48 @@ export function decodeValue(raw: unknown): Value {
     out[k] = decodeValue(e);
   }
   return out;
+}
+
+/**
+ * `decodeValue` for a value fresh from `JSON.parse`: decodes in place, so a
+ * start-up load of many documents makes no second copy of each.
+ */
+export function decodeParsed(raw: unknown): Value {
+  if (raw === null || typeof raw !== 'object') return decodeValue(raw);
+  if (Array.isArray(raw)) {
+    for (let i = 0; i < raw.length; i++) {
+      const e = raw[i];
+      const d = typeof e === 'object' && e !== null ? decodeParsed(e) : decodeValue(e);
+      if (d !== e) raw[i] = d;
+    }
+    return raw as Value[];
+  }
+  if (!isPlainObject(raw)) throw new Error('bad value');
+  let body: Record<string, unknown> = raw;
+  let first: string | undefined;
+  let count = 0;
+  for (const k in raw) {
+    if (count++ === 0) first = k;
+    else break;
+  }
+  if (count === 1 && (first === '$t' || first === '$n')) return decodeValue(raw);
+  if (count === 1 && first === '$m') {
+    if (!isPlainObject(raw.$m)) throw new Error('bad map');
+    body = raw.$m;
+  }
+  for (const k of Object.keys(body)) {
+    if (body === raw && k.startsWith('$')) throw new Error('bad map');
+    if (k.length === 0 || RESERVED_FIELD.test(k)) throw new Error('bad field name');
+    const e = body[k];
+    const d = typeof e === 'object' && e !== null ? decodeParsed(e) : decodeValue(e);
+    // defineProperty: a stored "__proto__" field must stay a plain field.
+    if (d !== e)
+      Object.defineProperty(body, k, {
+        value: d,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+  }
+  return body as ValueMap;
 }

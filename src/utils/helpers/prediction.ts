@@ -102,6 +102,18 @@ function text(key: keyof AppLocalizations): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** Cycle lengths the profile can set. */
+export const CYCLE_LENGTH_RANGE = { min: 18, max: 45 } as const;
+// Corrections store shorter and longer cycles than the profile offers (an early
+// start adds up to 17 days), but never twice the longest: beyond that a stored
+// value is damage, and would make the day loops run for ever.
+const MAX_STORED_LENGTH = 2 * CYCLE_LENGTH_RANGE.max;
+
+/** A whole number within [min, max]. */
+function isWholeIn(v: unknown, range: { min: number; max: number }): v is number {
+  return typeof v === 'number' && Number.isInteger(v) && v >= range.min && v <= range.max;
+}
+
 export interface Cycle {
   start: Date;
   days: number;
@@ -110,15 +122,15 @@ export interface Cycle {
 
 /**
  * The settings as numbers, or null when they cannot drive a prediction: no
- * readable start, or lengths that are not whole numbers (interval at least 1).
+ * readable start, or lengths that are not whole numbers in range (interval at least 1).
  * Malformed stored documents thus read as "nothing known" instead of NaN.
  */
 export function readCycle(settings: PeriodSettings): Cycle | null {
   const start = toLocalDate(settings.lastPeriodDate);
   if (start === null) return null;
   const { days, interval } = settings;
-  if (typeof days !== 'number' || !Number.isSafeInteger(days)) return null;
-  if (typeof interval !== 'number' || !Number.isSafeInteger(interval) || interval < 1) return null;
+  if (!isWholeIn(days, { min: 0, max: MAX_STORED_LENGTH })) return null;
+  if (!isWholeIn(interval, { min: 1, max: MAX_STORED_LENGTH })) return null;
   return { start, days, interval };
 }
 

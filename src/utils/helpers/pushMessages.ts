@@ -6,7 +6,7 @@
  * Everything in a push message is outside input: any key may be missing or
  * of another type, and nothing here throws because of it.
  */
-import type { HomeState } from '../../main/homeServices';
+import type { HomeState } from '../state/homeState';
 import type { PushMessage } from '../../platform/messaging/port';
 import { platform } from '../../platform/registry';
 import { isWebUrl } from '../../platform/url/port';

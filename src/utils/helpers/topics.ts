@@ -7,7 +7,7 @@ import { SIGN_CODES } from '../../config/constants';
 import { platform } from '../../platform/registry';
 import { globals } from './globals';
 import { availLanguages } from './language';
-import { UserHelper } from './UserHelper';
+import { getAppState } from '../state/appState';
 
 export const TESTER_TOPIC = 'tester';
 
@@ -66,7 +66,7 @@ export function horoscopeTopic(settings: Record<string, unknown>): string | null
 export async function subscribeFCMByHoroscope(): Promise<void> {
   try {
     const messaging = platform().messaging;
-    const code = horoscopeTopic(UserHelper.periodSettings ?? {});
+    const code = horoscopeTopic(getAppState().periodSettings ?? {});
     if (code !== null) {
       await messaging.subscribeToTopic(code);
       console.log('FCM subscribed by: ' + code);
@@ -101,4 +101,13 @@ export function moveLangTopic(code: string): Promise<void> {
   return Promise.all([unsubscribeFCMByPrevLangCode(code), subscribeFCMByLangCode(code)]).then(
     () => undefined,
   );
+}
+
+/** Leaves her sign topic and "tester" at sign-out, both started together. */
+export async function leaveUserTopics(): Promise<void> {
+  const tester = platform()
+    .messaging.unsubscribeFromTopic(TESTER_TOPIC)
+    .then(() => console.log('FCM unsubscribed from ' + TESTER_TOPIC))
+    .catch((e) => console.log('Error in FCM unsubscribe: ' + String(e)));
+  await Promise.all([unsubscribeFCMAllHoroscopes(), tester]);
 }

@@ -16,6 +16,7 @@ import { toLocalDate } from './dayMath';
 import { globals } from './globals';
 import { getAge } from './prediction';
 import { sha256Hex } from './sha256';
+import * as topics from './topics';
 
 /** Where the signed-in user's document and history are kept (UserHelper). */
 export interface UserStore {
@@ -28,10 +29,7 @@ export { describeError };
 
 // ---- topics and sign-out steps of other areas ----
 
-/**
- * The push-topic routines the user services start. The push area fills them
- * in; until then they do nothing.
- */
+/** The push-topic routines the user services start; tests replace them. */
 export interface UserTopicSteps {
   unsubscribeFCMByPrevLangCode(code: string): Promise<void> | void;
   subscribeFCMByLangCode(code: string): Promise<void> | void;
@@ -40,9 +38,9 @@ export interface UserTopicSteps {
 }
 
 export const userTopicSteps: UserTopicSteps = {
-  unsubscribeFCMByPrevLangCode: () => undefined,
-  subscribeFCMByLangCode: () => undefined,
-  leaveUserTopics: () => undefined,
+  unsubscribeFCMByPrevLangCode: (code) => topics.unsubscribeFCMByPrevLangCode(code),
+  subscribeFCMByLangCode: (code) => topics.subscribeFCMByLangCode(code),
+  leaveUserTopics: () => topics.leaveUserTopics(),
 };
 
 /** Replaces some of the topic steps; returns a function that puts the old ones back. */

@@ -41,8 +41,11 @@ const flush = () => act(async () => undefined);
 const names = () => Navigator.routes().map((r) => r.name);
 
 async function open(day: Date, onRefresh = jest.fn()) {
-  Navigator.reset();
-  Navigator.setRoot(() => null);
+  // A second open finds the first one's host still mounted.
+  act(() => {
+    Navigator.reset();
+    Navigator.setRoot(() => null);
+  });
   render(<NavigatorHost />);
   Helper.selectCDay(day);
   await act(async () => {

@@ -9,6 +9,7 @@ import {
   resetAppState,
   type TestPlatform,
 } from '../../../test/support/platform';
+import { openProfile } from '../../calendar/HomeAppBar';
 import { RequireLogin } from '../RequireLogin';
 
 let t: TestPlatform;
@@ -27,7 +28,7 @@ beforeEach(async () => {
 describe('the sign-in gate', () => {
   it('signed out asks to log in and opens the profile; its refresh reaches the opener', async () => {
     const onRefresh = jest.fn();
-    show(() => <RequireLogin onRefresh={onRefresh} />);
+    show(() => <RequireLogin onRefresh={onRefresh} openProfile={openProfile} />);
     expect(screen.getByText('Please login!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('require-login-button'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -43,7 +44,7 @@ describe('the sign-in gate', () => {
 
   it('signed in takes no space', async () => {
     await t.auth.signInAs('demo-anna');
-    show(() => <RequireLogin onRefresh={() => undefined} />);
+    show(() => <RequireLogin onRefresh={() => undefined} openProfile={openProfile} />);
     expect(screen.queryByTestId('require-login')).toBeNull();
   });
 });

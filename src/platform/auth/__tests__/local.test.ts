@@ -289,3 +289,42 @@ describe('local auth: the chooser', () => {
     auth.answerChooser(null);
   });
 });
+
+describe('local auth: one sign-in for every tab', () => {
+  /** Tabs over one store, each told when another changed the stored sign-in. */
+  function tabs() {
+    const store = createMemoryStore();
+    const others = new Set<(stored: string | null) => void>();
+    const open = () => {
+      let mine: ((stored: string | null) => void) | null = null;
+      return createLocalAuth({
+        store,
+        channel: {
+          notify: (stored) => others.forEach((l) => l !== mine && setTimeout(() => l(stored), 0)),
+          listen: (l) => {
+            mine = l;
+            others.add(l);
+          },
+        },
+      });
+    };
+    return { open };
+  }
+
+  it('another tab follows a sign-in and a sign-out, and fires its stream once for each', async () => {
+    const origin = tabs();
+    const a = origin.open();
+    const b = origin.open();
+    const seen = recorder();
+    b.onUserChanged(seen.listener);
+    await flush();
+
+    await a.signInAs('demo-maya');
+    await flush();
+    expect(b.currentUser()?.uid).toBe('demo-maya');
+    await a.signOut();
+    await flush();
+    expect(b.currentUser()).toBeNull();
+    expect(seen.events.map((e) => e?.split(':')[0] ?? null)).toEqual([null, 'demo-maya', null]);
+  });
+});

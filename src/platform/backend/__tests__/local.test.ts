@@ -1,7 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { IDBFactory } from 'fake-indexeddb';
 import type { AuthUser } from '../../auth/port';
 import { FieldValue } from '../../database/port';
 import { createLocalBackend as create, type LocalBackendOptions } from '../local';
+
+// jest resolves the device's SQLite file first; the browser's IndexedDB one runs here.
+jest.mock('../../database/deviceStorage', () =>
+  jest.requireActual('../../database/deviceStorage.ts'),
+);
+
+beforeEach(() => {
+  (globalThis as { indexedDB?: IDBFactory }).indexedDB = new IDBFactory();
+});
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

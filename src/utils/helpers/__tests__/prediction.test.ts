@@ -138,6 +138,9 @@ describe('nothing known', () => {
     ],
     ['a missing period length', { lastPeriodDate: at(2025, 3, 1), interval: 28 }, at(2025, 3, 10)],
     ['a fractional interval', settings(at(2025, 3, 1), 4, 27.5), at(2025, 3, 10)],
+    // Such a value would keep the day loops busy for seconds.
+    ['an interval of 20,000,000 days', settings(at(2025, 3, 1), 4, 20_000_000), at(2025, 3, 10)],
+    ['a negative period length', settings(at(2025, 3, 1), -3, 28), at(2025, 3, 10)],
     ['an invalid day', settings(at(2025, 3, 1), 4, 28), new Date(NaN)],
   ])('%s', (_label, profile, day) => {
     const src = source(profile as PeriodSettings);

@@ -199,7 +199,9 @@ describe('_handleMessage without a question', () => {
 
   it.each([null, undefined, 42, 'text', []])('survives a message that is %p', async (m) => {
     const { db } = setup();
-    await expect(_handleMessage(null, m)).resolves.toBeUndefined();
+    await act(async () => {
+      await expect(_handleMessage(null, m)).resolves.toBeUndefined();
+    });
     await waitFor(() => expect(recorded(db)).toHaveLength(1));
   });
 

@@ -1,0 +1,111 @@
+import { createManualLifecycle } from '../../platform/lifecycle/manual';
+import type { AuthUser } from '../../platform/auth/port';
+import { globals } from '../../utils/helpers/globals';
+import { resetAppState } from '../../utils/state/appState';
+import { TabController } from '../../utils/state/TabController';
+import { installLocalPlatform } from '../../../test/support/platform';
+import { LockController } from '../controllers/lockController';
+import { PushController } from '../controllers/pushController';
+import { RemindersController } from '../controllers/remindersController';
+import * as services from '../homeServices';
+import type { HomeState } from '../homeServices';
+
+function fakeHome(): HomeState & { dispose(): void } {
+  const releases: (() => void)[] = [];
+  const home = {
+    firebaseReady: true,
+    messageHandlersConnected: false,
+    rewardedLoadAttempts: 0,
+    tabsChangeCount: 6,
+    pendingRewardAmount: -1,
+    _tabController: new TabController(4),
+    _tabController4: new TabController(3),
+    refreshNow: jest.fn(),
+    disposed: false,
+    onDispose: (r: () => void) => releases.push(r),
+    dispose() {
+      home.disposed = true;
+      releases.splice(0).forEach((r) => r());
+    },
+  };
+  return home;
+}
+
+const anna = { uid: 'u1' } as AuthUser;
+
+beforeEach(() => {
+  resetAppState();
+  jest.restoreAllMocks();
+});
+
+describe('reminders controller', () => {
+  it('publishes its callbacks and takes back only its own', () => {
+    const old = new RemindersController();
+    old.start();
+    expect(globals.rescheduleNotificationsCallback).not.toBeNull();
+    const replacement = new RemindersController();
+    replacement.start();
+    const published = globals.rescheduleNotificationsCallback;
+    old.dispose();
+    expect(globals.rescheduleNotificationsCallback).toBe(published);
+    replacement.dispose();
+    expect(globals.rescheduleNotificationsCallback).toBeNull();
+    expect(globals.cancelLocalNotificationsCallback).toBeNull();
+  });
+});
+
+describe('lock controller', () => {
+  it('checks the lock on every return to the foreground until disposed', () => {
+    const lifecycle = createManualLifecycle();
+    installLocalPlatform({ backend: {} as never, lifecycle });
+    const relock = jest.spyOn(services, 'relockCheck');
+    const home = fakeHome();
+    const lock = new LockController(home);
+    lock.start();
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    expect(relock).toHaveBeenCalledTimes(1);
+    lock.dispose();
+    lifecycle.emit('resumed');
+    expect(relock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('push controller', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function signedIn(user: AuthUser | null) {
+    installLocalPlatform({
+      backend: { auth: () => ({ currentUser: () => user }) } as never,
+    });
+    Object.assign(globals, { canReadLoggedUser: true, isFirebaseInited: true });
+  }
+
+  it.each([
+    ['no pending jump', 0, { jump2Tab: '' }, anna],
+    ['a jump in progress', 0, { jump2Tab: 'blog', isJumpInProgress: true }, anna],
+    ['the document still loading', 0, { jump2Tab: 'blog', isProfileLoading: true }, anna],
+    ['nobody signed in', 0, { jump2Tab: 'blog' }, null],
+    ['a pending jump', 1, { jump2Tab: 'blog' }, anna],
+  ])('with %s jumps %d times', (_name, jumps, state, user) => {
+    signedIn(user);
+    Object.assign(globals, state);
+    const jump = jest.spyOn(services, 'checkAndJump2Tab').mockImplementation(() => undefined);
+    const push = new PushController(fakeHome());
+    push.afterBuild();
+    jest.advanceTimersByTime(300);
+    expect(jump).toHaveBeenCalledTimes(jumps);
+  });
+
+  it('drops a scheduled jump when the home screen goes', () => {
+    signedIn(anna);
+    globals.jump2Tab = 'blog';
+    const jump = jest.spyOn(services, 'checkAndJump2Tab').mockImplementation(() => undefined);
+    const push = new PushController(fakeHome());
+    push.afterBuild();
+    push.dispose();
+    jest.advanceTimersByTime(1000);
+    expect(jump).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,45 @@
+import { platform } from '../../platform/registry';
+import { globals } from '../../utils/helpers/globals';
+import { Helper } from '../../utils/helpers/Helper';
+import { logErrorAt } from '../../utils/helpers/logError';
+import type { HomeController, HomeHost } from './controller';
+
+/** The interface language: the table at start, and the picker offered on the first start. */
+export class LanguageController implements HomeController {
+  langIndex: number | undefined;
+  localizationReady: Promise<void> | null = null;
+
+  constructor(
+    private readonly home: HomeHost,
+    /** Shows the first-start picker with the index it starts on. */
+    private readonly showPicker: (initialIndex: number) => Promise<void>,
+  ) {}
+
+  start(): void {
+    this.localizationReady = this.initLocalization().catch(logErrorAt('home'));
+    void this.checkIfLanguageSelectionPopupShown().catch(logErrorAt('home'));
+  }
+
+  dispose(): void {}
+
+  /** Loads the table of the current locale, then applies the stored language. */
+  async initLocalization(): Promise<void> {
+    const stored = await platform().preferences.getString('lang');
+    globals.localizations = await Helper.loadLocalization();
+    const code = stored && Helper.isSupportedLangCode(stored) ? stored : 'en';
+    if (stored && code !== stored) console.log('ignoring stored language, using en');
+    await Helper.changeLanguage(code);
+    this.home.refreshNow();
+  }
+
+  async checkIfLanguageSelectionPopupShown(): Promise<void> {
+    const prefs = platform().preferences;
+    const shown = await prefs.getBool('languageSelectionPopupShown');
+    if (shown === true) return;
+    await this.initLocalization();
+    if (this.home.disposed) return;
+    this.langIndex = 1;
+    void this.showPicker(this.langIndex);
+    await prefs.setBool('languageSelectionPopupShown', true);
+  }
+}

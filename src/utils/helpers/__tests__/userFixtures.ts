@@ -1,0 +1,2 @@
+// Moved to test/support/platform; kept so older imports still resolve.
+export * from '../../../../test/support/platform';
