@@ -20,6 +20,8 @@ export interface Settings {
   /** Base of public storage download addresses; the object path follows it. */
   storageBaseUrl: string;
   adUnits: { appOpen: string; rewardedInterstitial: string; native: string };
+  /** The sample content address sent with rewarded interstitial requests. */
+  adContentUrl: string;
   store: { androidAppId: string; url: string };
   productWebsite: string;
   /** Web client id for Google sign-in on Android. */
@@ -44,6 +46,7 @@ const env = {
   adAppOpen: process.env.EXPO_PUBLIC_AD_UNIT_APP_OPEN,
   adRewarded: process.env.EXPO_PUBLIC_AD_UNIT_REWARDED_INTERSTITIAL,
   adNative: process.env.EXPO_PUBLIC_AD_UNIT_NATIVE,
+  adContentUrl: process.env.EXPO_PUBLIC_AD_CONTENT_URL,
   storeAppId: process.env.EXPO_PUBLIC_STORE_APP_ID,
   storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
   website: process.env.EXPO_PUBLIC_PRODUCT_WEBSITE,
@@ -94,6 +97,7 @@ export function loadSettings(): Settings {
         env.adRewarded ?? x.adUnits?.rewardedInterstitial ?? TEST_AD_UNITS.rewardedInterstitial,
       native: env.adNative ?? x.adUnits?.native ?? TEST_AD_UNITS.native,
     },
+    adContentUrl: env.adContentUrl ?? x.adContentUrl ?? 'https://miravel.app',
     store: {
       androidAppId: env.storeAppId ?? x.store?.androidAppId ?? 'com.miravel.app',
       url:

@@ -1,6 +1,6 @@
 import React from 'react';
 import { lookupAppLocalizations, type AppLocalizations } from '../gen_l10n/app_localizations';
-import { Navigator } from '../platform/navigator/navigator';
+import { Navigator, useRoute } from '../platform/navigator/navigator';
 import { globals } from '../utils/helpers/globals';
 import type { TourAction, TourPageSpec } from './layers';
 import { TOUR_CLOSED_RESULT, tourStep } from './sequence';
@@ -28,7 +28,11 @@ export interface GuidePageProps {
 
 /** A tour page: its frame, with Next pushing the following page and Skip leaving the tour. */
 export function GuidePage({ spec, next: Next }: GuidePageProps): React.ReactElement {
+  const route = useRoute();
   const onAction = (action: TourAction): void => {
+    // Only the top page acts: a second tap that lands before the stack has
+    // redrawn would otherwise pop below the caller or push a page twice.
+    if (route && Navigator.routes().at(-1) !== route) return;
     if (action === 'skip') leaveTour(spec.n);
     else if (Next) {
       const name = tourStep(spec.n).next ?? undefined;

@@ -120,6 +120,7 @@ function renderLayer(
       if (layer.fill !== undefined) style.backgroundColor = argb(layer.fill);
       if (layer.radius !== undefined) style.borderRadius = L(layer.radius);
       if (layer.clip) style.overflow = 'hidden';
+      if (layer.shrink) style.flexShrink = 1;
       return (
         <View key={key} style={style} testID={layer.testID} pointerEvents="box-none">
           {layer.children?.map((c, i) => renderLayer(c, i, scale, onAction))}
@@ -167,7 +168,12 @@ function renderLayer(
       const glyphStyle = { position: 'absolute' as const, left, top, width: glyph, height: glyph };
       const Glyph = ICON_SETS[set];
       return (
-        <View key={key} style={[place(scale, layer), { width: w, height: h }]} pointerEvents="none">
+        <View
+          key={key}
+          style={[place(scale, layer), { width: w, height: h }]}
+          testID={layer.testID}
+          pointerEvents="none"
+        >
           <Glyph name={name} size={glyph} color={color} style={glyphStyle} />
         </View>
       );

@@ -41,6 +41,8 @@ export interface BoxLayer extends Placed {
   readonly fill?: Argb;
   readonly radius?: number;
   readonly clip?: boolean;
+  /** Gives up its width first when a row's items are wider than the row. */
+  readonly shrink?: boolean;
   readonly padding?: Insets;
   /** Lays the children out one after another; without it they are placed by `at`. */
   readonly flow?: 'row' | 'column';

@@ -36,17 +36,26 @@ const text = (x: number, y: number, value: string, style: TextSpec): Layer => ({
   style,
 });
 
-/** Close, title and sign-out in one row: the sign-out icon moves with the title's width. */
+/**
+ * Close, title and sign-out in one row: the sign-out icon moves with the title's width.
+ * Each item stands at its own top (close 50, title 53.5, sign-out 50.2).
+ */
 export function profileTitleBar(loc: AppLocalizations): BoxLayer {
   return {
     kind: 'box',
     at: [24.8, 50],
     h: 26.9,
     flow: 'row',
-    align: 'center',
+    testID: 'guide-profile-title-bar',
     children: [
-      { kind: 'icon', icon: 'close', glyph: 28, w: 19.3, h: 16.9 },
-      { kind: 'text', text: loc.profile_title, style: S.screenTitle, margin: { l: 35.3 } },
+      { kind: 'icon', icon: 'close', glyph: 28, w: 19.3, h: 16.9, testID: 'guide-profile-close' },
+      {
+        kind: 'text',
+        text: loc.profile_title,
+        style: S.screenTitle,
+        margin: { l: 35.3, t: 3.5 },
+        testID: 'guide-profile-title',
+      },
       {
         kind: 'icon',
         icon: 'logout_outlined',
@@ -54,7 +63,8 @@ export function profileTitleBar(loc: AppLocalizations): BoxLayer {
         color: PINK,
         w: 21.9,
         h: 24.2,
-        margin: { l: 151.3 },
+        margin: { l: 151.3, t: 0.2 },
+        testID: 'guide-profile-logout',
       },
     ],
   };
@@ -105,13 +115,21 @@ export function periodCard(loc: AppLocalizations): BoxLayer {
   const children: Layer[] = [
     {
       // The title and 132 points of space after it are centred across the content (41 to 330).
+      // A longer title eats into that space and then wraps, so it never leaves the card.
       kind: 'box',
       at: [19, 22],
       w: 289,
       flow: 'row',
       justify: 'center',
       children: [
-        { kind: 'text', text: loc.profile_general, style: S.cardTitle, margin: { r: 132 } },
+        {
+          kind: 'text',
+          text: loc.profile_general,
+          style: S.cardTitle,
+          maxWidth: 289,
+          testID: 'guide-period-title',
+        },
+        { kind: 'box', w: 132, h: 1, shrink: true },
       ],
     },
   ];

@@ -134,10 +134,17 @@ function tabItem(item: TabItem): BoxLayer {
   const colour = item.selected ? PINK : undefined;
   const [ix, iy, iw, ih] = item.iconBox;
   const style = { ...TAB_LABEL, color: colour ?? TAB_LABEL.color };
-  const labelText: Layer = { kind: 'text', text: item.label, style, align: 'center' };
-  // A label centred on an x gets a box wide enough for any of the languages.
-  const [lx, ly, lw, lh] =
-    item.labelAt.length === 4 ? item.labelAt : [item.labelAt[1] - 60, item.labelAt[0], 120, 16];
+  const labelText: Layer = {
+    kind: 'text',
+    text: item.label,
+    style,
+    align: 'center',
+    testID: `guide-tab-label-${item.icon}`,
+  };
+  // A label centred on an x gets a box wide enough for any of the languages,
+  // its text at the box's top; a label given a box is centred in it both ways.
+  const inBox = item.labelAt.length === 4;
+  const [lx, ly, lw, lh] = inBox ? item.labelAt : [item.labelAt[1] - 60, item.labelAt[0], 120, 16];
   const children: Layer[] = [];
   if (item.selected) children.push({ kind: 'box', at: rel(0, 715), w: 91, h: 2, fill: PINK });
   children.push(
@@ -148,6 +155,7 @@ function tabItem(item: TabItem): BoxLayer {
       w: lw,
       h: lh,
       align: 'center',
+      justify: inBox ? 'center' : 'start',
       children: [labelText],
     },
   );

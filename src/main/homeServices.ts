@@ -22,18 +22,8 @@ import * as reminders from '../utils/helpers/reminders';
 import * as lock from '../utils/helpers/lock';
 // ---- end lock ----
 import type { HomeState } from '../utils/state/homeState';
-import type { TabController } from '../utils/state/TabController';
 
 export type { HomeState };
-
-// ---- adverts ----
-export function _createRewardedInterstitialAd(_home: HomeState): void {}
-export function showOpenAd(): void {}
-export function _showRewardedInterstitialAd(_home: HomeState): void {}
-export function startRewardTimer(_home: HomeState): void {}
-/** Counts tab changes for the adverts. */
-export function countTabChange(_home: HomeState, _controller: TabController): void {}
-// ---- end adverts ----
 
 // ---- push messages and jumps ----
 /** Connects the push handlers; effective once per home screen. */

@@ -18,6 +18,9 @@ import { blogTestHooks } from '../blog/blogTestHooks';
 // ---- loyalty ----
 import { loyaltyTestHooks } from '../profile/loyaltyTestHooks';
 // ---- end loyalty ----
+// ---- adverts ----
+import { promoTestHooks } from '../promos/promoTestHooks';
+// ---- end adverts ----
 
 /**
  * Hooks for the browser tests. Only a build made with EXPO_PUBLIC_E2E_HOOKS=1
@@ -47,6 +50,9 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
     // ---- loyalty ----
     ...loyaltyTestHooks(),
     // ---- end loyalty ----
+    // ---- adverts ----
+    ...promoTestHooks(),
+    // ---- end adverts ----
     // ---- guide ----
     localized: (key: string) => (globals.localizations as unknown as Record<string, unknown>)[key],
     // ---- end guide ----

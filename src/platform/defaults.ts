@@ -1,5 +1,6 @@
 import { Platform as RNPlatform } from 'react-native';
 import { settings } from '../config/settings';
+import { createDefaultAds } from './ads/defaultAds';
 import { createLazyFirebaseBackend } from './backend/lazyFirebase';
 import type { BackendPort } from './backend/port';
 import { createDeviceCamera } from './camera/device';
@@ -42,6 +43,8 @@ export function createDefaultPlatform(): Platform {
       RNPlatform.OS === 'web'
         ? createLocalDeviceAuth({ presentPrompt: showLocalDeviceAuthPrompt })
         : createExpoDeviceAuth(),
+    // The network's adverts on the device, its test adverts' stand-ins in the browser.
+    ads: createDefaultAds(),
     camera: createDeviceCamera(),
   };
 }

@@ -1,3 +1,4 @@
+import type { AdsPort } from './ads/port';
 import type { BackendPort } from './backend/port';
 import type { CameraPort } from './camera/port';
 import type { DeviceAuthPort } from './deviceAuth/port';
@@ -24,6 +25,8 @@ export interface Platform {
   http: HttpPort;
   messaging: MessagingPort;
   deviceAuth: DeviceAuthPort;
+  /** Network adverts; without them no advert loads. */
+  ads?: AdsPort;
   /** The QR scanner camera; without one the scanner acts as if the permission was refused. */
   camera?: CameraPort;
 }

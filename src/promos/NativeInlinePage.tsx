@@ -1,6 +1,2 @@
-import type React from 'react';
-
-/** The inline native advert placed between content; shows nothing yet. */
-export function NativeInlinePage(): React.ReactElement | null {
-  return null;
-}
+// The inline native advert is a widget, so cards of every layer can place it.
+export { NativeInlinePage, NATIVE_FACTORY_ID } from '../widgets/NativeInlinePage';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { AuthUser } from '../platform/auth/port';
 import { Navigator, useRoute } from '../platform/navigator/navigator';
-import { NativeInlinePage } from '../promos/NativeInlinePage';
+import { NativeInlinePage } from './NativeInlinePage';
 import { globals } from '../utils/helpers/globals';
 import { moodImage, notesBackground } from '../utils/helpers/images';
 import { logError } from '../utils/helpers/logError';

@@ -118,10 +118,55 @@ async function expectPage(page, n, [title, description], lang) {
   if (got.join('|') !== want.join('|')) {
     throw new Error(`page ${n} (${lang}) shows ${got.join(' | ')}`);
   }
+  await expectLayout(frame, n);
   // Fonts and pictures settle before the picture is taken.
   await page.waitForTimeout(300);
   await page.screenshot({ path: `test-artifacts/guide-page-${n}-${lang}.png` });
   return frame;
+}
+
+/** A drawn element's box in design points of the page's canvas. */
+async function placed(frame, testID) {
+  const [canvas, box] = await Promise.all([
+    frame.boundingBox(),
+    frame.getByTestId(testID).first().boundingBox(),
+  ]);
+  const k = canvas.width / 375;
+  return {
+    x: (box.x - canvas.x) / k,
+    y: (box.y - canvas.y) / k,
+    w: box.width / k,
+    h: box.height / k,
+  };
+}
+
+function near(what, got, want, tolerance = 0.6) {
+  if (Math.abs(got - want) > tolerance) throw new Error(`${what} at ${got}, not ${want}`);
+}
+
+/** Where the design puts the profile's title row, its card title and the Blog tab's label. */
+async function expectLayout(frame, n) {
+  if (n === 2) {
+    const close = await placed(frame, 'guide-profile-close');
+    near('close icon x', close.x, 24.8);
+    near('close icon y', close.y, 50);
+    const title = await placed(frame, 'guide-profile-title');
+    near('profile title x', title.x, 79.5, 0.7);
+    near('profile title y', title.y, 53.5);
+    const logout = await placed(frame, 'guide-profile-logout');
+    near('sign-out icon x', logout.x, title.x + title.w + 151.3);
+    near('sign-out icon y', logout.y, 50.2);
+    // The card title and 132 points after it are centred across x 41 to 330,
+    // and a title too long for that starts at 41 rather than leave the card.
+    const card = await placed(frame, 'guide-period-title');
+    near('period card title x', card.x, Math.max(41, 41 + (289 - (card.w + 132)) / 2));
+    if (card.x + card.w > 330.6) throw new Error(`period card title ends at ${card.x + card.w}`);
+  }
+  if (n === 9) {
+    const blog = await placed(frame, 'guide-tab-label-library_books_outlined');
+    near('Blog label centre x', blog.x + blog.w / 2, 235.5);
+    near('Blog label centre y', blog.y + blog.h / 2, 767, 0.2);
+  }
 }
 
 /** Nothing of the tour is left on screen or on the page stack above the caller. */

@@ -5,6 +5,7 @@
  */
 import { lookupAppLocalizations } from '../../src/gen_l10n/app_localizations';
 import { Navigator } from '../../src/platform/navigator/navigator';
+import { createLocalAds, type LocalAds } from '../../src/platform/ads/local';
 import { createLocalAuth, type LocalAuth } from '../../src/platform/auth/local';
 import { createMemoryStore, type KeyValueStore } from '../../src/platform/auth/store';
 import type { BackendPort } from '../../src/platform/backend/port';
@@ -39,6 +40,7 @@ export interface TestPlatform {
   db: ReturnType<typeof createLocalDatabase>;
   functions: LocalFunctions;
   messaging: LocalMessaging;
+  ads: LocalAds;
   url: UrlPort & { opened: string[]; answer: (url: string) => boolean };
   httpCalls: { url: string; query: Record<string, string> }[];
   stores: Stores;
@@ -52,6 +54,7 @@ export function installTestPlatform(
   const auth = createLocalAuth({ store: stores.auth });
   const functions = createLocalFunctions();
   const messaging = createLocalMessaging();
+  const ads = createLocalAds();
   let started = false;
   const backend: BackendPort = {
     kind: 'local',
@@ -99,9 +102,10 @@ export function installTestPlatform(
     http,
     messaging,
     deviceAuth: createLocalDeviceAuth(),
+    ads,
   };
   installPlatform(p);
-  return { platform: p, auth, db, functions, messaging, url, httpCalls, stores };
+  return { platform: p, auth, db, functions, messaging, ads, url, httpCalls, stores };
 }
 
 /**
@@ -165,6 +169,7 @@ export function installLocalPlatform(
     http: { getJson: async () => ({}) },
     messaging: createLocalMessaging(),
     deviceAuth: createLocalDeviceAuth(),
+    ads: createLocalAds(),
     ...ports,
   });
 }

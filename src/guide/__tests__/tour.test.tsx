@@ -72,6 +72,22 @@ describe('the tour on the page stack', () => {
     expect(settled).toBe(false);
   });
 
+  it.each([
+    ['guide-skip', ['caller']],
+    ['guide-next', ['caller', 'GuideRoute', 'GuideSecond', 'GuideThird', 'GuideFourth']],
+  ])('a double tap on %s of page three acts once', async (button, stack) => {
+    await next(1);
+    await next(2);
+    const target = top(3).getByTestId(button);
+    // Both taps land before the stack redraws.
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    expect(names()).toEqual(stack);
+    expect(screen.getByText('caller')).toBeTruthy();
+  });
+
   it('builds each page in the language current at that moment', async () => {
     expect(top(1).getByTestId('guide-title')).toHaveTextContent('Profile');
     const ru = lookupAppLocalizations({ languageCode: 'ru' });

@@ -1,0 +1,210 @@
+/**
+ * The home screen's network adverts: the app-open advert once per run after
+ * sign-in, the rewarded interstitial on tab changes, and its reward credited
+ * to her own programme. A failing advert shows nothing and credits nothing.
+ */
+import { settings } from '../config/settings';
+import type { LoadedFullScreenAd } from '../platform/ads/port';
+import { platform } from '../platform/registry';
+import { globals } from '../utils/helpers/globals';
+import { Helper } from '../utils/helpers/Helper';
+import { describeError, logError } from '../utils/helpers/logError';
+import { UserHelper } from '../utils/helpers/UserHelper';
+import { creditPoints, ownLoyaltyClient, ownLoyaltyTitle } from '../utils/services/loyalties';
+import type { TabController } from '../utils/state/TabController';
+
+/** What the adverts use of the home screen's state. */
+export interface AdvertsHome {
+  rewardedInterstitialAd: LoadedFullScreenAd | null;
+  rewardedLoadAttempts: number;
+  tabsChangeCount: number;
+  pendingRewardAmount: number;
+  _timer: ReturnType<typeof setTimeout> | null;
+  readonly _tabController: TabController;
+  refreshNow(): void;
+  readonly disposed: boolean;
+}
+
+/** Failed interstitial loads in a row after which the home screen stops asking. */
+export const MAX_REWARDED_LOAD_ATTEMPTS = 3;
+export const REWARD_DELAY_MS = 400;
+
+/** The loaded app-open advert of this run. */
+let openAd: LoadedFullScreenAd | null = null;
+
+export function loadedOpenAd(): LoadedFullScreenAd | null {
+  return openAd;
+}
+
+// ---- app-open advert ----
+
+/** Loads and shows the app-open advert, once per run; run at every rebuild with a user. */
+export async function showOpenAd(): Promise<void> {
+  const ads = platform().ads;
+  if (!ads) return;
+  try {
+    await ads.initialize();
+  } catch (e) {
+    logError('advert service', e);
+    return;
+  }
+  if (globals.isOpenAdLoading || globals.isOpenAdLoaded) {
+    console.log('Ad is already being shown or loaded. Skipping.');
+    return;
+  }
+  globals.isOpenAdLoading = true;
+  try {
+    const ad = await ads.loadAppOpen(settings().adUnits.appOpen);
+    console.log('openAd is loaded');
+    openAd = ad;
+    globals.isOpenAdLoaded = true;
+    void ad.show({
+      onDismissed: () => void ad.dispose(),
+      onFailedToShow: (e) => {
+        console.log('OpenAd failed to show: ' + describeError(e));
+        void ad.dispose();
+      },
+    });
+  } catch (e) {
+    // The next rebuild tries again.
+    console.log('OpenAd load failed: ' + describeError(e));
+  } finally {
+    globals.isOpenAdLoading = false;
+  }
+}
+
+// ---- rewarded interstitial ----
+
+/** Loads a rewarded interstitial; after a failure tries again while the attempts allow. */
+export function _createRewardedInterstitialAd(home: AdvertsHome): void {
+  const ads = platform().ads;
+  if (!ads || home.disposed) return;
+  ads
+    .loadRewardedInterstitial(settings().adUnits.rewardedInterstitial, {
+      keywords: ['foo', 'bar'],
+      contentUrl: settings().adContentUrl,
+      nonPersonalizedAdsOnly: true,
+    })
+    .then(
+      (ad) => {
+        if (home.disposed) {
+          void ad.dispose();
+          return;
+        }
+        console.log(ad.label + ' loaded.');
+        home.rewardedInterstitialAd = ad;
+        home.rewardedLoadAttempts = 0;
+      },
+      (e: unknown) => {
+        console.log('RewardedInterstitialAd failed to load: ' + describeError(e));
+        if (home.disposed) return;
+        home.rewardedInterstitialAd = null;
+        home.rewardedLoadAttempts += 1;
+        if (home.rewardedLoadAttempts < MAX_REWARDED_LOAD_ATTEMPTS) {
+          _createRewardedInterstitialAd(home);
+        }
+      },
+    );
+}
+
+/** Shows the loaded interstitial; its reward is credited by the reward timer. */
+export function _showRewardedInterstitialAd(home: AdvertsHome): void {
+  const ad = home.rewardedInterstitialAd;
+  if (!ad) {
+    console.log('Warning: attempt to show rewarded interstitial before loaded.');
+    return;
+  }
+  home.rewardedInterstitialAd = null;
+  const reload = () => {
+    if (!home.disposed) _createRewardedInterstitialAd(home);
+  };
+  void ad.show(
+    {
+      onShown: () => console.log(ad.label + ' onAdShowedFullScreenContent.'),
+      onDismissed: () => {
+        console.log(ad.label + ' onAdDismissedFullScreenContent.');
+        void ad.dispose().then(reload, reload);
+      },
+      onFailedToShow: (e) => {
+        console.log(ad.label + ' onAdFailedToShowFullScreenContent: ' + describeError(e));
+        void ad.dispose();
+        reload();
+      },
+      onEarnedReward: (reward) => {
+        console.log(ad.label + ' with reward ' + reward.amount + ' ' + reward.type);
+        if (home.disposed) return;
+        // A reward that arrives while another waits adds to it, so neither is lost.
+        const waiting = home.pendingRewardAmount === -1 ? 0 : home.pendingRewardAmount;
+        home.pendingRewardAmount = waiting + reward.amount;
+        home.refreshNow();
+      },
+    },
+    { immersive: true },
+  );
+}
+
+// ---- tab changes ----
+
+/**
+ * Counts a change of the four-tab bar (the three-tab form is not counted).
+ * At the count of 4 a shown special advert is armed again; the rebuild that
+ * finds the count above 9 shows the interstitial.
+ */
+export function countTabChange(home: AdvertsHome, controller: TabController): void {
+  if (controller !== home._tabController) return;
+  if (globals.randomAdShown && home.tabsChangeCount === 4) {
+    globals.randomAdShown = false;
+    console.log('resetting: ');
+  }
+  home.tabsChangeCount += 1;
+  console.log('tabsChangeCount: ' + home.tabsChangeCount);
+}
+
+// ---- reward ----
+
+/**
+ * Starts the reward timer for a pending reward. One timer at a time: it
+ * takes whatever amount is pending when it fires, so rebuilds in between
+ * cannot credit a reward twice.
+ */
+export function startRewardTimer(home: AdvertsHome): void {
+  if (home._timer) return;
+  home._timer = setTimeout(() => {
+    home._timer = null;
+    const amount = home.pendingRewardAmount;
+    home.pendingRewardAmount = -1;
+    if (home.disposed) return;
+    home.refreshNow();
+    if (amount !== -1) void rewardPoints(amount);
+  }, REWARD_DELAY_MS);
+}
+
+/**
+ * Credits an advert reward to her own programme, the record (created when
+ * missing) and its history entry in one transaction; thanks her after it.
+ */
+export async function rewardPoints(amount: number): Promise<void> {
+  const user = UserHelper.getLoggedUser();
+  if (!user) return;
+  console.log('incrementing point by: ' + amount);
+  try {
+    await creditPoints(user.uid, ownLoyaltyClient, amount, {
+      title: ownLoyaltyTitle,
+      history: {
+        client: ownLoyaltyClient,
+        loyaltyFrom: ownLoyaltyClient,
+        amountTo: amount,
+        amountFrom: amount,
+        rate: 0,
+        transferAt: new Date(),
+      },
+    });
+  } catch (e) {
+    logError('advert reward', e);
+    return;
+  }
+  const t = globals.localizations;
+  void Helper.showSuccess(
+    t.ad_thanx_for_rate_part1 + ' ' + amount + ' ' + t.ad_thanx_for_rate_part2,
+  );
+}
