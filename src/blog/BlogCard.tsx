@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Navigator } from '../platform/navigator/navigator';
 import { NativeInlinePage } from '../promos/NativeInlinePage';
 import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
@@ -11,7 +10,9 @@ import { priceOf, viewsOf, type BlogArticle } from '../utils/services/blogArticl
 import { buyArticle, hasViewed } from '../utils/services/blogViews';
 import { AppText } from '../widgets/AppText';
 import { ArticlePicture } from './ArticlePicture';
-import { BlogDetailRoute } from './BlogDetailRoute';
+import { openBlogDetail } from './openBlogDetail';
+import { logError } from '../utils/helpers/logError';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
 export interface BlogCardProps {
   blog: BlogArticle;
@@ -21,7 +22,7 @@ export interface BlogCardProps {
   position: number;
 }
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 const ADVERT_POSITIONS: ReadonlySet<number> = new Set([1, 4, 8]);
 
 /** Whether the card shows its locked look: a priced article she has not opened. */
@@ -53,7 +54,7 @@ export function BlogCard({ blog, onRefresh, position }: BlogCardProps): React.Re
         blog.isViewed = await hasViewed(blog.id, user.uid);
       } catch (e) {
         // Left locked: a purchase checks the view record again and charges nothing twice.
-        console.log('error: reading the view record of ' + blog.id + ': ' + String(e));
+        logError('reading the view record of ' + blog.id, e);
       }
       if (mounted.current) setBusy(false);
     };
@@ -69,9 +70,7 @@ export function BlogCard({ blog, onRefresh, position }: BlogCardProps): React.Re
   };
 
   const openDetail = () => {
-    void Navigator.push(() => <BlogDetailRoute blog={blog} onRefresh={refreshNow} />, {
-      name: 'BlogDetailRoute',
-    });
+    void openBlogDetail({ blog, onRefresh: refreshNow });
   };
 
   const buy = async (price: number): Promise<boolean> => {
@@ -94,7 +93,7 @@ export function BlogCard({ blog, onRefresh, position }: BlogCardProps): React.Re
       return true;
     } catch (e) {
       // Nothing was written: the purchase is one transaction.
-      console.log('error: buying ' + blog.id + ': ' + String(e));
+      logError('buying ' + blog.id, e);
       return false;
     } finally {
       if (mounted.current) setBusy(false);

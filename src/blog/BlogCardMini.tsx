@@ -5,6 +5,7 @@ import { avatarLogo2 } from '../utils/helpers/images';
 import type { BlogArticle } from '../utils/services/blogArticles';
 import { AppText } from '../widgets/AppText';
 import { ArticlePicture } from './ArticlePicture';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
 export interface BlogCardMiniProps {
   blog: BlogArticle;
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     borderColor: '#F8C9CF',
-    backgroundColor: '#EC7F8C',
+    backgroundColor: StyleHelper.primaryColor,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

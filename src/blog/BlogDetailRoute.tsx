@@ -12,6 +12,8 @@ import type { BlogArticle } from '../utils/services/blogArticles';
 import { recordView } from '../utils/services/blogViews';
 import { AppText } from '../widgets/AppText';
 import { ArticlePicture } from './ArticlePicture';
+import { logError } from '../utils/helpers/logError';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
 export interface BlogDetailRouteProps {
   blog: BlogArticle;
@@ -19,7 +21,7 @@ export interface BlogDetailRouteProps {
   onRefresh: () => void;
 }
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 
 /** The article page: records the opening and shows the whole text. */
 export function BlogDetailRoute({ blog, onRefresh }: BlogDetailRouteProps): React.ReactElement {
@@ -34,7 +36,7 @@ export function BlogDetailRoute({ blog, onRefresh }: BlogDetailRouteProps): Reac
         await recordView(blog.id, user.uid);
         blog.isViewed = true;
       } catch (e) {
-        console.log('error: recording the opening of ' + blog.id + ': ' + String(e));
+        logError('recording the opening of ' + blog.id, e);
       }
     };
     void incViews();

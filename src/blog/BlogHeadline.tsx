@@ -4,13 +4,15 @@ import { Helper } from '../utils/helpers/Helper';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { getBlogTypes, typeCode, type BlogType } from '../utils/services/blogTypes';
 import { AppText } from '../widgets/AppText';
+import { logError } from '../utils/helpers/logError';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
 export interface BlogHeadlineProps {
   /** Called with the newly selected type, or a new empty record when the filter is cleared. */
   filterByType: (type: BlogType) => void;
 }
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 const DARK = '#2D3142';
 const LIGHT = '#F4F6FA';
 
@@ -27,7 +29,7 @@ export function BlogHeadline({ filterByType }: BlogHeadlineProps): React.ReactEl
       (list) => {
         if (alive && list.length > 0) setBlogTypes(list);
       },
-      (e) => console.log('error: article types: ' + String(e)),
+      (e) => logError('article types', e),
     );
     return () => {
       alive = false;

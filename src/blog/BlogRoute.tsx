@@ -17,6 +17,7 @@ import {
   mixCards,
   type BlogListSource,
 } from './blogListState';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
 export interface BlogRouteProps {
   onRefresh: () => void;
@@ -24,7 +25,7 @@ export interface BlogRouteProps {
   source?: BlogListSource;
 }
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 
 const appSource = (): BlogListSource =>
   defaultBlogListSource({

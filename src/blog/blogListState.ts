@@ -9,6 +9,7 @@ import {
   type PageCursor,
 } from '../utils/services/blogArticles';
 import { typeCode, type BlogType } from '../utils/services/blogTypes';
+import { logError } from '../utils/helpers/logError';
 
 /** What the list reads from the app and the database; tests give their own. */
 export interface BlogListSource {
@@ -99,7 +100,7 @@ export class BlogListState {
       this.applyArticlePage(page, startAfter === undefined);
     } catch (e) {
       if (ticket !== this.articleTicket) return;
-      console.log('error: article page: ' + String(e));
+      logError('article page', e);
     }
     if (ticket !== this.articleTicket) return;
     this.isLoading = false;
@@ -155,7 +156,7 @@ export class BlogListState {
       this.emit();
     } catch (e) {
       if (ticket !== this.miniTicket) return;
-      console.log('error: mini page: ' + String(e));
+      logError('mini page', e);
     }
   };
 

@@ -1,6 +1,9 @@
 import type { LocalDatabase } from '../platform/database/local';
 import { Timestamp, type Database } from '../platform/database/port';
 import { platform } from '../platform/registry';
+import { ownLoyaltyClient } from '../config/constants';
+import { articleRef } from '../utils/services/blogArticles';
+import { fetchUserLoyalty, userLoyaltyRef } from '../utils/services/userLoyalty';
 
 /**
  * Browser-test hooks of the embedded mode for the articles tab: the
@@ -22,7 +25,7 @@ export function blogTestHooks(): Record<string, unknown> {
     /** Sets the points of her own-programme record. */
     writeOwnPoints: async (uid: string, points: number) => {
       const d = db();
-      await d.doc(`users/${uid}/loyalties/revudiroze`).set({ points }, { merge: true });
+      await userLoyaltyRef(uid, ownLoyaltyClient, d).set({ points }, { merge: true });
       await saved(d);
     },
     /** Adds `count` plain articles of an age type, older than every seeded one. */
@@ -32,7 +35,7 @@ export function blogTestHooks(): Record<string, unknown> {
       for (let i = 0; i < count; i++) {
         const when = new Date(t.getFullYear(), t.getMonth(), t.getDate() - 10 - i, 9);
         const title = `Extra article ${i + 1}`;
-        await d.doc(`blogs/extra_${String(i + 1).padStart(2, '0')}`).set({
+        await articleRef(d, `extra_${String(i + 1).padStart(2, '0')}`).set({
           createdAt: Timestamp.fromDate(when),
           isActive: true,
           isMini: false,
@@ -49,8 +52,7 @@ export function blogTestHooks(): Record<string, unknown> {
     },
     /** The points of her own-programme record, or null without one. */
     ownPoints: async (uid: string) => {
-      const snap = await db().doc(`users/${uid}/loyalties/revudiroze`).get();
-      const p = snap.data()?.points;
+      const p = (await fetchUserLoyalty(uid, ownLoyaltyClient, db()))?.points;
       return typeof p === 'number' ? p : null;
     },
   };

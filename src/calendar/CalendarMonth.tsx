@@ -18,7 +18,7 @@ import { Helper } from '../utils/helpers/Helper';
 import { createPeriodLookup } from '../utils/helpers/periodLookup';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { UserHelper } from '../utils/helpers/UserHelper';
-import { getNoteIdsInRange } from '../utils/services/noteIds';
+import { getNoteIdsInRange } from '../utils/services/dailyNotes';
 import { AppText } from '../widgets/AppText';
 import { CalendarDay } from '../widgets/CalendarDay';
 import { ListingNote } from '../widgets/ListingNote';
@@ -46,7 +46,7 @@ interface State {
 }
 
 const PURPLE = '#7265E3';
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 const HEADER = '#9C9EB9';
 const SETUP_CHECK_MS = 100;
 
@@ -247,9 +247,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
 
     return (
       <LinearGradient
-        colors={['#FFFFFF', '#FCE4EC']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
+        {...StyleHelper.backgroundGradient}
         style={styles.page}
         testID="calendar-month-page"
       >

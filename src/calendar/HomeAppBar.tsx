@@ -9,7 +9,7 @@ import { Helper } from '../utils/helpers/Helper';
 import { profileAvatar } from '../utils/helpers/images';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { NotificationBell } from '../widgets/NotificationBell';
-import { CalendarMonth } from './CalendarMonth';
+import { openCalendarMonth } from './openCalendarMonth';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 
 export interface HomeAppBarProps {
@@ -56,7 +56,7 @@ export function HomeAppBar({
   const onCalendar = async () => {
     Helper.selectCDay(new Date());
     const day = Helper.activeCDay;
-    await Navigator.push(() => <CalendarMonth currentDate={day} />, { name: 'CalendarMonth' });
+    await openCalendarMonth(day);
     onRefresh();
   };
 

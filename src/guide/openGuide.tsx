@@ -1,19 +1,16 @@
 import React from 'react';
 import { Navigator } from '../platform/navigator/navigator';
+import { lazyScreen } from '../widgets/lazyScreen';
 
 /** The route name of the tour's first page. */
 export const GUIDE_ROUTE_NAME = 'GuideRoute';
 
-/**
- * Opens the tour above the current screen; nothing waits for it. The pages
- * and their pictures are a chunk of their own, loaded only here.
- */
+// The pages and their pictures are a chunk of their own, loaded only here.
+const LazyGuideRoute = lazyScreen(GUIDE_ROUTE_NAME, () =>
+  import('./GuideRoute').then((m) => m.GuideRoute),
+);
+
+/** Opens the tour above the current screen; nothing waits for it. */
 export function openGuideRoute(): void {
-  import('./GuideRoute')
-    .then(({ GuideRoute }) => {
-      void Navigator.push(() => <GuideRoute />, { name: GUIDE_ROUTE_NAME });
-    })
-    .catch((e: unknown) => {
-      console.log('tour not loaded: ' + (e instanceof Error ? e.name : 'error'));
-    });
+  void Navigator.push(() => <LazyGuideRoute />, { name: GUIDE_ROUTE_NAME });
 }

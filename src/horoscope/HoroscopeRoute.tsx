@@ -26,6 +26,7 @@ export const JUMP_POPUP_DELAY_MS = 300;
 
 const PINK = StyleHelper.primaryColor;
 const DARK = '#2D3142';
+const LIGHT_PINK = '#FCE4EC';
 const CHIPS: { key: PeriodKey; label: 'hs_general' | 'hs_daily_tomorrow' | 'hs_daily_month' }[] = [
   { key: 'today', label: 'hs_general' },
   { key: 'tomorrow', label: 'hs_daily_tomorrow' },
@@ -244,11 +245,13 @@ export class HoroscopeRoute extends React.Component<HoroscopeRouteProps, State> 
   override render(): React.ReactNode {
     if (UserHelper.getLoggedUser() === null) return <CalendarRoute />;
     const bar = (
-      <HomeAppBar
-        onRefresh={this.refreshNow}
-        notifications={this.state.notifications}
-        refreshNotifications={this.refreshNotifications}
-      />
+      <View style={styles.bar} testID="horoscope-app-bar">
+        <HomeAppBar
+          onRefresh={this.refreshNow}
+          notifications={this.state.notifications}
+          refreshNotifications={this.refreshNotifications}
+        />
+      </View>
     );
     if (!globals.isFirebaseInited) {
       return (
@@ -282,7 +285,9 @@ export class HoroscopeRoute extends React.Component<HoroscopeRouteProps, State> 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { flex: 1, backgroundColor: '#FCE4EC' },
+  // Unlike the calendar tab's transparent bar, this one sits on the body's pink.
+  bar: { backgroundColor: LIGHT_PINK },
+  body: { flex: 1, backgroundColor: LIGHT_PINK },
   column: { paddingBottom: 24 },
   signCard: { alignItems: 'center', paddingTop: 8, paddingHorizontal: 16 },
   signTitle: { fontSize: 24, fontWeight: '500', color: DARK, marginTop: 8 },

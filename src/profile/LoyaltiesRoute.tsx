@@ -1,21 +1,18 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { Navigator, useRoute } from '../platform/navigator/navigator';
 import { globals } from '../utils/helpers/globals';
 import { profileAvatar } from '../utils/helpers/images';
-import { ownLoyaltyClient, type LoyaltyCard } from '../utils/services/loyalties';
+import { ownLoyaltyClient } from '../config/constants';
+import type { LoyaltyCard } from '../utils/services/loyalties';
 import { AppText } from '../widgets/AppText';
-import { LoyaltiesState, type Rebuilds } from './loyaltiesState';
-import { openLoyaltyTransfer } from './LoyaltyTransferRoute';
+import { LoyaltiesState } from './loyaltiesState';
+import { openLoyaltyTransfer } from './openLoyaltyTransfer';
+import { useRebuilds } from '../utils/state/rebuilds';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 
-/** Redraws the component whenever the state asks for a rebuild. */
-export function useRebuilds(state: Rebuilds): void {
-  const [, tick] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => state.subscribe(tick), [state]);
-}
+export { useRebuilds };
 
 /** Points after "Loyalty cards: ", nothing when the card has none. */
 export function cardPointsText(card: LoyaltyCard): string {
@@ -66,40 +63,24 @@ function CardRow(props: { card: LoyaltyCard; state: LoyaltiesState }): React.Rea
 
 function LoyaltiesScreen({ state }: { state: LoyaltiesState }): React.ReactElement {
   useRebuilds(state);
-  const route = useRoute();
   const t = globals.localizations;
   return (
-    <View style={styles.fill} testID="LoyaltiesRoute">
-      <StatusBar style="dark" />
-      <LinearGradient
-        colors={['#FFFFFF', '#FCE4EC']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="loyalties-close"
-          style={styles.barButton}
-          onPress={() => {
-            state.refreshNow();
-            if (route) route.close('Cancel');
-            else Navigator.pop('Cancel');
-          }}
-        >
-          <MaterialIcons name="close" size={28} color="#000000" />
-        </Pressable>
-        <AppText style={styles.barTitle}>{t.profile_loyalty_cards}</AppText>
-      </View>
+    <ScreenFrame
+      testID="LoyaltiesRoute"
+      closeTestID="loyalties-close"
+      closeIconSize={28}
+      title={t.profile_loyalty_cards}
+      titleStyle={styles.barTitle}
+      onClose={() => state.refreshNow()}
+      before={<StatusBar style="dark" />}
+    >
       <ScrollView contentContainerStyle={styles.list}>
         {state.loyaltyCards.map((card, i) => (
           <CardRow key={`${card.client}-${i}`} card={card} state={state} />
         ))}
         <View style={{ height: 50 }} />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -113,14 +94,7 @@ export function LoyaltiesRoute(): React.ReactElement {
   return <LoyaltiesScreen state={state} />;
 }
 
-export function openLoyaltiesRoute(): Promise<string | undefined> {
-  return Navigator.push<string>(() => <LoyaltiesRoute />, { name: 'LoyaltiesRoute' });
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, fontSize: 18, fontWeight: '500', color: '#000000' },
   list: { paddingBottom: 0 },
   row: { marginHorizontal: 16, justifyContent: 'center', paddingBottom: 6 },

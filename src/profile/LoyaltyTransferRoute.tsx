@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,16 +9,17 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Navigator, useRoute } from '../platform/navigator/navigator';
 import { QrImage } from '../platform/qrcode/QrImage';
 import { globals } from '../utils/helpers/globals';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 import type { LoyaltyCard } from '../utils/services/loyalties';
 import { AppText } from '../widgets/AppText';
 import { LoyaltyTransferState, MAX_AMOUNT_DIGITS } from './loyaltyTransferState';
-import { openQRCamera } from './QRCamera';
+import { openQRCamera } from './openQRCamera';
+import { useRebuilds } from '../utils/state/rebuilds';
+import { ScreenFrame } from '../widgets/ScreenFrame';
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 /** The list's side padding; the help text stands 36 from the screen's sides. */
 const LIST_SIDE = 16;
 
@@ -32,34 +32,20 @@ export interface LoyaltyTransferRouteProps {
 }
 
 function Screen({ state }: { state: LoyaltyTransferState }): React.ReactElement {
-  const [, tick] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => state.subscribe(tick), [state]);
-  const route = useRoute();
+  useRebuilds(state);
   const t = globals.localizations;
   const card = state.loyaltyFrom;
   const points = typeof card.points === 'number' ? String(Math.trunc(card.points)) : '';
   const enabled = state.canTransfer;
   return (
-    <View style={styles.fill} testID="LoyaltyTransferRoute">
-      <StatusBar style="dark" />
-      <LinearGradient
-        colors={['#FFFFFF', '#FCE4EC']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="transfer-close"
-          style={styles.barButton}
-          onPress={() => (route ? route.close('Cancel') : Navigator.pop('Cancel'))}
-        >
-          <MaterialIcons name="close" size={28} color="#000000" />
-        </Pressable>
-        <AppText style={styles.barTitle}>{card.title}</AppText>
-      </View>
+    <ScreenFrame
+      testID="LoyaltyTransferRoute"
+      closeTestID="transfer-close"
+      closeIconSize={28}
+      title={card.title}
+      titleStyle={styles.barTitle}
+      before={<StatusBar style="dark" />}
+    >
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, styles.centred]}>
           <AppText style={styles.qrTitle}>{t.your_qr_code}</AppText>
@@ -113,7 +99,7 @@ function Screen({ state }: { state: LoyaltyTransferState }): React.ReactElement 
         </View>
         <AppText style={styles.help}>{t.transfer_points_revudiroze_desc}</AppText>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -133,19 +119,7 @@ export function LoyaltyTransferRoute(props: LoyaltyTransferRouteProps): React.Re
   return <Screen state={state} />;
 }
 
-export function openLoyaltyTransfer(
-  card: LoyaltyCard,
-  onRefresh: () => void,
-): Promise<string | undefined> {
-  return Navigator.push<string>(() => <LoyaltyTransferRoute card={card} onRefresh={onRefresh} />, {
-    name: 'LoyaltyTransferRoute',
-  });
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, fontSize: 18, fontWeight: '500', color: '#000000' },
   list: { paddingHorizontal: LIST_SIDE, paddingBottom: 32 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, marginVertical: 8 },

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Navigator, useRoute } from '../platform/navigator/navigator';
 import { globals } from '../utils/helpers/globals';
@@ -16,6 +16,7 @@ import {
   type CalendarDay,
 } from './periodSettings';
 import type { ProfileState } from './profileState';
+import { useRebuilds } from '../utils/state/rebuilds';
 
 const ROW = 30;
 
@@ -23,8 +24,7 @@ export type PickerKind = 'interval' | 'days' | 'lastPeriodDate' | 'birthday';
 
 /** Redraws whenever the profile state rebuilds (popups are not children of the screen). */
 export function useProfileRebuild(state: ProfileState): void {
-  const [, tick] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => state.subscribe(tick), [state]);
+  useRebuilds(state);
 }
 
 function DoneButton(): React.ReactElement {

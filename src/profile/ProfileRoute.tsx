@@ -19,7 +19,7 @@ import { ScreenFrame } from '../widgets/ScreenFrame';
 import { screenLinks } from '../widgets/screenLinks';
 import { Navigator } from '../platform/navigator/navigator';
 import { showLoginDialog } from '../widgets/LoginDialog';
-import { openLoyaltiesRoute } from './LoyaltiesRoute';
+import { openLoyaltiesRoute } from './openLoyalties';
 import { formatDay } from './periodSettings';
 import {
   openLanguagePicker,

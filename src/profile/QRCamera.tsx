@@ -6,6 +6,7 @@ import type { QRViewController, ScannedCode } from '../platform/camera/port';
 import { Navigator, useRoute, type RouteHandle } from '../platform/navigator/navigator';
 import { platform } from '../platform/registry';
 import { AppText } from '../widgets/AppText';
+import { logError } from '../utils/helpers/logError';
 
 const OVERLAY = 'rgba(0,0,0,0.69)';
 const MARK_LENGTH = 30;
@@ -66,7 +67,7 @@ export class QRCameraState {
     try {
       await op(c);
     } catch (e) {
-      console.log('camera ' + what + ' failed: ' + String(e));
+      logError('camera ' + what, e);
     }
     this.rebuild();
   }
@@ -223,11 +224,6 @@ function MissingCamera(props: { onPermissionSet: (granted: boolean) => void }): 
   const report = useRef(props.onPermissionSet);
   useEffect(() => report.current(false), []);
   return null;
-}
-
-/** Pushes the scanner; resolves with the code's text, "Cancel", or nothing. */
-export function openQRCamera(): Promise<string | undefined> {
-  return Navigator.push<string>(() => <QRCamera />, { name: 'QRCamera' });
 }
 
 const styles = StyleSheet.create({

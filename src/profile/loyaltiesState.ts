@@ -12,42 +12,10 @@ import {
   type LoyaltyCard,
   type LoyaltyRecord,
 } from '../utils/services/loyalties';
+import { logError } from '../utils/helpers/logError';
+import { Rebuilds } from '../utils/state/rebuilds';
 
-/** Rebuild listeners of a screen state, dropped when the screen goes. */
-export class Rebuilds {
-  private readonly listeners = new Set<() => void>();
-  private shown = true;
-
-  get isShown(): boolean {
-    return this.shown;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  rebuild(): void {
-    if (!this.shown) return;
-    for (const l of [...this.listeners]) l();
-  }
-
-  dispose(): void {
-    this.shown = false;
-    this.listeners.clear();
-  }
-}
-
-function errorText(e: unknown): string {
-  const code = (e as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && code !== ''
-    ? code
-    : e instanceof Error
-      ? e.message
-      : String(e);
-}
+export { Rebuilds };
 
 export class LoyaltiesState extends Rebuilds {
   loggedUser: AuthUser | null = null;
@@ -68,7 +36,7 @@ export class LoyaltiesState extends Rebuilds {
     try {
       cards = await getLoyaltyCards();
     } catch (e) {
-      console.log('error reading loyalty cards: ' + errorText(e));
+      logError('reading loyalty cards', e);
       return;
     }
     if (cards.length === 0) {
@@ -88,7 +56,7 @@ export class LoyaltiesState extends Rebuilds {
     try {
       records = await getUserLoyalties(user.uid);
     } catch (e) {
-      console.log('error reading loyalties: ' + errorText(e));
+      logError('reading loyalties', e);
       return;
     }
     if (records.length === 0) {

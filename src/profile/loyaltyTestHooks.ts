@@ -1,5 +1,7 @@
-import { platform } from '../platform/registry';
-import { loyaltyHistoryPath, loyaltyPath, ownLoyaltyClient } from '../utils/services/loyalties';
+import { ownLoyaltyClient } from '../config/constants';
+import { getLoyalty, getLoyaltyHistory } from '../utils/services/loyalties';
+import { userLoyaltyRef } from '../utils/services/userLoyalty';
+import { fetchUserDocumentData } from '../utils/services/userRecord';
 
 /**
  * Browser-test hooks of the points records: read a balance and a history,
@@ -9,19 +11,17 @@ import { loyaltyHistoryPath, loyaltyPath, ownLoyaltyClient } from '../utils/serv
 export function loyaltyTestHooks(): Record<string, unknown> {
   // Inlined at build time, so other builds keep none of this.
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return {};
-  const db = () => platform().backend.database();
   return {
-    ownPoints: async (uid: string) =>
-      (await db().doc(loyaltyPath(uid, ownLoyaltyClient)).get()).get('points') ?? null,
+    ownPoints: async (uid: string) => (await getLoyalty(uid, ownLoyaltyClient))?.points ?? null,
     setOwnPoints: (uid: string, points: number) =>
-      db().doc(loyaltyPath(uid, ownLoyaltyClient)).update({ points }),
+      userLoyaltyRef(uid, ownLoyaltyClient).update({ points }),
     loyaltyHistory: async (uid: string) =>
-      (await db().collection(loyaltyHistoryPath(uid)).get()).docs.map((d) => {
-        const { transferAt: _at, ...rest } = d.data();
+      (await getLoyaltyHistory(uid)).map((entry) => {
+        const { transferAt: _at, ...rest } = entry;
         return rest;
       }),
     hasPushToken: async (uid: string) => {
-      const token = (await db().collection('users').doc(uid).get()).get('fcmToken');
+      const token = (await fetchUserDocumentData(uid))?.['fcmToken'];
       return typeof token === 'string' && token !== '';
     },
   };

@@ -15,13 +15,14 @@ import {
   getUserLoyalties,
   getLoyalty,
   isLoyaltyError,
-  ownLoyaltyClient,
   parseTransferQrText,
   transferPoints,
   transferQrText,
   type LoyaltyCard,
 } from '../utils/services/loyalties';
-import { Rebuilds } from './loyaltiesState';
+import { Rebuilds } from '../utils/state/rebuilds';
+import { logError } from '../utils/helpers/logError';
+import { ownLoyaltyClient } from '../config/constants';
 
 /** The amount field keeps at most this many digits, so the number stays exact. */
 export const MAX_AMOUNT_DIGITS = 9;
@@ -89,11 +90,11 @@ export class LoyaltyTransferState extends Rebuilds {
     if (!user) return;
     getLoyalty(user.uid, ownLoyaltyClient).then(
       (own) => console.log('own loyalty points: ' + String(own?.points ?? null)),
-      (e) => console.log('error reading own loyalty: ' + String(e)),
+      (e) => logError('reading own loyalty', e),
     );
     getUserLoyalties(user.uid).then(
       (all) => console.log('loyalties: ' + all.map((l) => l.client).join(', ')),
-      (e) => console.log('error reading loyalties: ' + String(e)),
+      (e) => logError('reading loyalties', e),
     );
   }
 

@@ -26,13 +26,12 @@ import { deleteFailedText, saveFailedText } from './profileTexts';
 import { rememberSecure } from '../utils/helpers/lock';
 import { toLocalDate } from '../utils/helpers/dayMath';
 // Sign-in errors may carry an address in their messages: log codes or names only.
-import { errorName } from '../utils/helpers/logError';
+import { errorName, logErrorAt } from '../utils/helpers/logError';
 import { getLoyalty, onLoyaltiesChanged, type LoyaltyRecord } from '../utils/services/loyalties';
 import { updateUserDocument } from '../utils/services/userRecord';
 
 import { ownLoyaltyClient } from '../config/constants';
-
-export const OWN_LOYALTY_CLIENT = ownLoyaltyClient;
+import { Rebuilds } from '../utils/state/rebuilds';
 
 export type LoginProvider = 'google' | 'facebook';
 
@@ -46,7 +45,7 @@ export interface ProfileStateOptions {
   now?: () => Date;
 }
 
-export class ProfileState {
+export class ProfileState extends Rebuilds {
   loggedUser: AuthUser | null = null;
   /** The working copy of the user document; set by the first preparation. */
   periodSettings: DocumentData | undefined;
@@ -67,36 +66,17 @@ export class ProfileState {
 
   private readonly onRefresh?: () => void;
   private readonly now: () => Date;
-  private readonly listeners = new Set<() => void>();
-  private shown = false;
   private languagePopup: RouteHandle | null = null;
   private stopFollowingPoints: (() => void) | null = null;
 
   constructor(options: ProfileStateOptions = {}) {
+    super(false);
     this.onRefresh = options.onRefresh;
     this.now = options.now ?? (() => new Date());
     this.birthdayAtStart = toLocalDate(UserHelper.periodSettings['birthday']) ?? this.now();
   }
 
   // ---- life of the screen ----
-
-  /** Whether the screen is on the page stack. */
-  get isShown(): boolean {
-    return this.shown;
-  }
-
-  /** The screen and its open popups redraw through this. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  rebuild(): void {
-    if (!this.shown) return;
-    for (const l of [...this.listeners]) l();
-  }
 
   /** The start-up step of the screen. */
   initState(): void {
@@ -111,9 +91,8 @@ export class ProfileState {
     void this.checkIsAuthAvailable();
   }
 
-  dispose(): void {
-    this.shown = false;
-    this.listeners.clear();
+  override dispose(): void {
+    super.dispose();
     this.stopFollowingPoints?.();
     this.stopFollowingPoints = null;
   }
@@ -266,7 +245,9 @@ export class ProfileState {
     }
     this.refreshNow();
     console.log('date of last period: ' + String(copy['lastPeriodDate']));
-    if (changed) void globals.rescheduleNotificationsCallback?.();
+    // Not awaited; a failed reschedule keeps the earlier reminders and is only logged.
+    const reschedule = globals.rescheduleNotificationsCallback;
+    if (changed && reschedule) void Promise.resolve(reschedule()).catch(logErrorAt('scheduling'));
   }
 
   /**

@@ -35,7 +35,7 @@ export interface CalendarDayProps {
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 const RED = '#F44336';
 const NUMBER = '#4C5980';
 const GREY = '#C5C5C5';

@@ -49,7 +49,7 @@ export function CustomerOrderInfo({ order }: CustomerOrderInfoProps): React.Reac
         <AppText style={styles.note}>{order.prodSubject}</AppText>
       </View>
       <View style={styles.divider} />
-      <View style={[styles.row, styles.between]}>
+      <View style={[styles.row, styles.between, styles.block]}>
         <AppText style={styles.label}>{t.bt_where + ': '}</AppText>
         <AppText style={styles.label}>{t.bt_when + ': ' + order.orderTime}</AppText>
       </View>
@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, fontWeight: '500', color: DARK },
   small: { fontSize: 14, color: DARK },
   note: { fontSize: 11, color: '#4C5980' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 20, marginVertical: 12 },
+  // A 1-point line in a box 4 high.
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 20, marginVertical: 1.5 },
   photoBox: {
     width: 60,
     height: 60,

@@ -12,6 +12,7 @@ import { AppText } from './AppText';
 import { NoteDetail } from './NoteDetail';
 import { NoteRead } from './NoteRead';
 import { NoteRecord } from './noteRecord';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
 export interface ListingNoteProps {
   /** The day whose note the card shows. */
@@ -334,5 +335,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   readerClose: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
-  readerCloseText: { color: '#EC7F8C', fontSize: 14, fontWeight: '500' },
+  readerCloseText: { color: StyleHelper.primaryColor, fontSize: 14, fontWeight: '500' },
 });

@@ -188,7 +188,8 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 13, color: '#4C5980', marginTop: 2 },
   chevron: { fontSize: 18, color: '#7E8085', paddingHorizontal: 8 },
   body: { paddingHorizontal: 16, paddingBottom: 8 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 20, marginVertical: 4 },
+  // A 1-point line in a box 8 high.
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 20, marginVertical: 3.5 },
   more: { alignSelf: 'flex-end', padding: 8 },
   moreText: { color: PINK, fontSize: 14, fontWeight: '500' },
   sheet: { marginHorizontal: 12, marginBottom: 18 },

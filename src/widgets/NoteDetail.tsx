@@ -44,7 +44,7 @@ interface State {
   isDeleting: boolean;
 }
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 const LINE = 20;
 
 /** The eleven moods in the current language, in their fixed order. */

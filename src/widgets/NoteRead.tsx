@@ -7,6 +7,7 @@ import { Helper } from '../utils/helpers/Helper';
 import { MOOD_IDS, moodImage } from '../utils/helpers/images';
 import { AppText } from './AppText';
 import type { NoteRecord } from './noteRecord';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
 export interface NoteReadProps {
   /** The first line, the day. */
@@ -95,9 +96,14 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     borderWidth: 2,
-    borderColor: '#EC7F8C',
+    borderColor: StyleHelper.primaryColor,
   },
-  moodTitle: { fontSize: 12, fontWeight: '500', color: '#EC7F8C', textAlign: 'center' },
+  moodTitle: {
+    fontSize: 12,
+    fontWeight: '500',
+    color: StyleHelper.primaryColor,
+    textAlign: 'center',
+  },
   text: {
     fontSize: 14,
     color: '#4C5980',

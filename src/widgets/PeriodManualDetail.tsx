@@ -46,7 +46,7 @@ interface State {
   isEnding: boolean;
 }
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 const TITLE = '#2D3142';
 
 function texts(): AppLocalizations {

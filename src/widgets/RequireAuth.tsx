@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import { AppText } from './AppText';
+import { StyleHelper } from '../utils/helpers/StyleHelper';
 
-const PINK = '#EC7F8C';
+const PINK = StyleHelper.primaryColor;
 
 export interface RequireAuthProps {
   /** The home screen's refresh: it shows the tabs once the lock is lifted. */

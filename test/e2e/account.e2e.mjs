@@ -4,60 +4,21 @@
 // app is open shows in the app; a deleted account signs out with two
 // messages and is offered the restore at the next sign-in.
 import path from 'node:path';
+import {
+  closeDialog,
+  dateRows,
+  firstStart,
+  openProfile,
+  pick,
+  saveProfile as save,
+  signInWithGoogle,
+  text,
+} from './steps.mjs';
 
-async function text(page, testId) {
-  return (await page.getByTestId(testId).first().innerText()).trim();
-}
-
-async function firstStart(page, baseUrl) {
-  await page.goto(baseUrl);
-  const confirm = page.getByTestId('language-confirm');
-  await confirm.waitFor({ state: 'visible', timeout: 30000 });
-  await confirm.click();
-  await confirm.waitFor({ state: 'detached' });
-  await page.getByTestId('CalendarRoute').waitFor({ timeout: 30000 });
-}
-
-/** Opens the profile and signs in with Google as Anna; the first time, skips the tour. */
-async function signIn(page, { tour }) {
-  await page.getByTestId('app-bar-avatar').click();
-  await page.getByTestId('profile-screen').waitFor();
-  await page.getByTestId('profile-account-tile').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('account-demo-anna').click();
-  if (tour) {
-    const skip = page.getByTestId('guide-skip');
-    await skip.waitFor({ timeout: 15000 });
-    await skip.click();
-    await skip.waitFor({ state: 'detached' });
-  }
-}
-
-async function closeDialog(page, message) {
-  await page.getByText(message, { exact: true }).waitFor({ timeout: 15000 });
-  await page.getByText('Close', { exact: true }).last().click();
-  await page.getByText(message, { exact: true }).waitFor({ state: 'detached' });
-}
-
-/** Saves the profile's period settings as they stand (a 28-day cycle from the picked date). */
-async function save(page) {
-  await page.getByTestId('profile-save').click();
-  await closeDialog(page, 'Successfully saved.');
-}
-
-async function pickLastPeriodDate(page, day) {
-  const firstYear = new Date().getFullYear() - 1;
-  await page.getByTestId('profile-tile-lastPeriodDate').click();
-  for (const row of [
-    `last-period-wheel-year-item-${day.getFullYear() - firstYear}`,
-    `last-period-wheel-month-item-${day.getMonth()}`,
-    `last-period-wheel-day-item-${day.getDate() - 1}`,
-  ]) {
-    await page.getByTestId(row).click();
-    await page.waitForTimeout(400);
-  }
-  await page.getByTestId('picker-done').click();
-  await page.getByTestId('picker-done').waitFor({ state: 'detached' });
+/** Signs in as Anna with Google from the calendar's avatar. */
+async function signIn(page, options) {
+  await openProfile(page);
+  await signInWithGoogle(page, options);
 }
 
 export const tests = [
@@ -107,7 +68,7 @@ export const tests = [
       // Cycle day 27 of 28: tomorrow at 11:00 is the last day's reminder.
       const now = new Date(await page.evaluate(() => Date.now()));
       const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 26);
-      await pickLastPeriodDate(page, start);
+      await pick(page, 'profile-tile-lastPeriodDate', dateRows(start));
       await save(page);
       await page.getByTestId('profile-close').click();
       await page.getByTestId('profile-screen').waitFor({ state: 'detached' });

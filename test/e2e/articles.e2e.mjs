@@ -1,9 +1,9 @@
-/* global localStorage -- runs inside the page */
 // The articles tab on the embedded backend: a demo account with a birth date
 // sees the seeded articles of her age type and language with minis mixed in;
 // chips filter, paging moves, and a priced article is bought with points.
 
 import { readFileSync } from 'node:fs';
+import { signInAs, skipLanguagePicker, waitForHooks } from './steps.mjs';
 
 const UID = 'demo-anna';
 // The added articles have no stored picture: serve one of the seeded ones.
@@ -49,21 +49,14 @@ export const tests = [
   {
     name: 'articles of her age and language, chips, paging and a purchase by points',
     async run({ context, page, baseUrl, artifacts }) {
-      await context.addInitScript(() => {
-        localStorage.setItem('pref:languageSelectionPopupShown', 'true');
-        localStorage.setItem('pref:lang', 'en');
-      });
+      await skipLanguagePicker(context);
       await page.route(
         (url) => decodeURIComponent(url.pathname).includes('/blogs/promos/extra_'),
         (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: PICTURE }),
       );
       await page.goto(baseUrl);
-      await page.getByTestId('CalendarRoute').waitFor({ timeout: 60000 });
-      await page.waitForFunction(() => globalThis.__miravelTest?.signInAs, null, {
-        timeout: 30000,
-      });
-      await hook(page, 'signInAs', UID);
-      await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+      await waitForHooks(page);
+      await signInAs(page, UID);
       // 25 years old: the "young" articles.
       const t = new Date();
       await hook(

@@ -1,9 +1,8 @@
-/* global document, localStorage -- these run inside the page */
+/* global document -- these run inside the page */
 // The home tab: the set-up prompt while signed out, then a signed-in account
 // with period settings: the prediction for a known day, the ring and the
 // week strip, and a tap on another day of the strip.
-
-const hook = (page, fn, arg) => page.evaluate(fn, arg);
+import { hook, signInAs, startInEnglish, text, writePeriodAndReload } from './steps.mjs';
 
 /** English texts of the cycle display. */
 const EN = {
@@ -13,24 +12,10 @@ const EN = {
   period: 'Period',
 };
 
-async function text(page, testId) {
-  return (await page.getByTestId(testId).first().innerText()).trim();
-}
-
 async function selectedDay(page) {
   return page
     .locator('[data-testid^="week-day-"][role="button"][aria-selected="true"]')
     .getAttribute('data-testid');
-}
-
-async function startInEnglish(page, baseUrl) {
-  // Skip the first-start language picker: it has been shown, English chosen.
-  await page.addInitScript(() => {
-    localStorage.setItem('pref:languageSelectionPopupShown', 'true');
-    localStorage.setItem('pref:lang', 'en');
-  });
-  await page.goto(baseUrl);
-  await page.getByTestId('CalendarRoute').waitFor({ timeout: 30000 });
 }
 
 export const tests = [
@@ -57,24 +42,10 @@ export const tests = [
     name: 'signed in with period settings the prediction, ring and strip follow a tapped day',
     async run({ page, baseUrl, artifacts }) {
       await startInEnglish(page, baseUrl);
-      await page.waitForFunction(() => globalThis.__miravelTest?.signInAs, null, {
-        timeout: 30000,
-      });
       // Her user document is created at the first sign-in; the tab bar shows once it is.
-      await hook(page, () => globalThis.__miravelTest.signInAs('demo-anna'));
-      await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+      await signInAs(page, 'demo-anna');
       // Today is cycle day 3 of a 28-day cycle with a 4-day period.
-      await hook(page, async () => {
-        const t = new Date();
-        const start = new Date(t.getFullYear(), t.getMonth(), t.getDate() - 2, 9, 0);
-        await globalThis.__miravelTest.writePeriodFields('demo-anna', {
-          lastPeriodDate: start.getTime(),
-          days: 4,
-          interval: 28,
-        });
-      });
-      await page.reload();
-      await page.getByTestId('cycle-ring').waitFor({ timeout: 30000 });
+      await writePeriodAndReload(page, 'demo-anna', { daysAgo: 2 });
       await page.getByTestId('avatar-picture').waitFor();
 
       const today = new Date();

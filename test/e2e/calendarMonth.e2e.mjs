@@ -2,8 +2,8 @@
 // The month calendar: opened from the app bar, moved by arrows and swipes
 // across a year end, a start recorded and deleted again through the
 // correction popup, and a future day whose buttons are all disabled.
+import { signInAs, startInEnglish, writePeriodAndReload } from './steps.mjs';
 
-const hook = (page, fn, arg) => page.evaluate(fn, arg);
 const pad = (n) => String(n).padStart(2, '0');
 const dayId = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const monthId = (y, m) => `${y}-${pad(m + 1)}`;
@@ -46,29 +46,10 @@ export const tests = [
   {
     name: 'month calendar: moving, recording and deleting a start, a future day',
     async run({ page, baseUrl, artifacts }) {
-      await page.addInitScript(() => {
-        localStorage.setItem('pref:languageSelectionPopupShown', 'true');
-        localStorage.setItem('pref:lang', 'en');
-      });
-      await page.goto(baseUrl);
-      await page.getByTestId('CalendarRoute').waitFor({ timeout: 30000 });
-      await page.waitForFunction(() => globalThis.__miravelTest?.signInAs, null, {
-        timeout: 30000,
-      });
-      await hook(page, () => globalThis.__miravelTest.signInAs('demo-anna'));
-      await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+      await startInEnglish(page, baseUrl);
+      await signInAs(page, 'demo-anna');
       // Today is cycle day 3 of a 28-day cycle with a 4-day period.
-      await hook(page, async () => {
-        const t = new Date();
-        const start = new Date(t.getFullYear(), t.getMonth(), t.getDate() - 2, 9, 0);
-        await globalThis.__miravelTest.writePeriodFields('demo-anna', {
-          lastPeriodDate: start.getTime(),
-          days: 4,
-          interval: 28,
-        });
-      });
-      await page.reload();
-      await page.getByTestId('cycle-ring').waitFor({ timeout: 30000 });
+      await writePeriodAndReload(page, 'demo-anna', { daysAgo: 2 });
 
       const today = new Date();
       const Y = today.getFullYear();

@@ -3,65 +3,29 @@
 // its failure and nothing of it survives a reload; two tabs share one
 // database and one sign-in; a damaged saved document costs nothing else.
 import path from 'node:path';
+import {
+  closeDialog,
+  closeProfile,
+  firstStart,
+  openProfile,
+  pick,
+  saveProfile as save,
+  signInWithGoogle,
+  text,
+} from './steps.mjs';
 
-const FAILED = 'Failed to save the settings. Please try again.';
-const UNREADABLE = 'Some saved data could not be read. Everything else is kept as it was.';
-
-async function text(page, testId) {
-  return (await page.getByTestId(testId).first().innerText()).trim();
-}
-
-/** The very first start: the language picker is answered with English. */
-async function firstStart(page, baseUrl) {
-  await page.goto(baseUrl);
-  const confirm = page.getByTestId('language-confirm');
-  await confirm.waitFor({ state: 'visible', timeout: 30000 });
-  await confirm.click();
-  await confirm.waitFor({ state: 'detached' });
-  await page.getByTestId('CalendarRoute').waitFor({ timeout: 30000 });
-}
-
-async function openProfile(page) {
-  await page.getByTestId('app-bar-avatar').click();
-  await page.getByTestId('profile-screen').waitFor();
-}
-
-async function closeProfile(page) {
-  await page.getByTestId('profile-close').click();
-  await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
-}
-
-/** Signs in with Google as Anna from the open profile and skips the tour. */
+/** Signs in as Anna from the open profile and waits for her period card. */
 async function signIn(page) {
-  await page.getByTestId('profile-account-tile').click();
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('account-demo-anna').click();
-  const skip = page.getByTestId('guide-skip');
-  await skip.waitFor({ timeout: 15000 });
-  await skip.click();
-  await skip.waitFor({ state: 'detached' });
+  await signInWithGoogle(page);
   await page.getByTestId('profile-tile-interval').waitFor({ timeout: 15000 });
 }
 
 /** Picks a cycle length (18 + row) and closes the picker. */
-async function pickInterval(page, row) {
-  await page.getByTestId('profile-tile-interval').click();
-  await page.getByTestId(`interval-wheel-item-${row}`).click();
-  await page.waitForTimeout(400);
-  await page.getByTestId('picker-done').click();
-  await page.getByTestId('picker-done').waitFor({ state: 'detached' });
-}
+const pickInterval = (page, row) =>
+  pick(page, 'profile-tile-interval', [`interval-wheel-item-${row}`]);
 
-async function closeDialog(page, message) {
-  await page.getByText('Close', { exact: true }).click();
-  await page.getByText(message).waitFor({ state: 'detached' });
-}
-
-async function save(page) {
-  await page.getByTestId('profile-save').click();
-  await page.getByText('Successfully saved.').waitFor({ timeout: 15000 });
-  await closeDialog(page, 'Successfully saved.');
-}
+const FAILED = 'Failed to save the settings. Please try again.';
+const UNREADABLE = 'Some saved data could not be read. Everything else is kept as it was.';
 
 /** Every stored document as {path: raw}, read from IndexedDB itself. */
 function storedDocs(page) {

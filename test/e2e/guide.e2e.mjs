@@ -1,6 +1,7 @@
 // The guided tour: all twelve pages with Next, the browser's back action,
 // Skip and the closing button back to the screen that opened it, in English
 // and in Russian.
+import { firstStart } from './steps.mjs';
 
 const ENGLISH = [
   [
@@ -92,16 +93,6 @@ const COUNTERS = [
 
 const routes = (page) => page.evaluate(() => globalThis.__miravelTest.routes());
 
-async function firstStart(page, baseUrl, languageRow) {
-  await page.goto(baseUrl);
-  const confirm = page.getByTestId('language-confirm');
-  await confirm.waitFor({ state: 'visible', timeout: 30000 });
-  await page.getByTestId(`language-wheel-item-${languageRow}`).click();
-  await confirm.click();
-  await confirm.waitFor({ state: 'detached' });
-  await page.getByTestId('MyHomePage').waitFor({ timeout: 30000 });
-}
-
 /** Waits for page n on top and checks its caption against the wanted texts. */
 async function expectPage(page, n, [title, description], lang) {
   const frame = page.getByTestId(`guide-page-${n}`);
@@ -185,7 +176,7 @@ export const tests = [
     async run({ page, baseUrl }) {
       // Tall enough to show the 850-point canvases whole in the pictures.
       await page.setViewportSize({ width: 390, height: 900 });
-      await firstStart(page, baseUrl, 1);
+      await firstStart(page, baseUrl, { languageRow: 1, until: 'MyHomePage' });
       await page.getByTestId('app-bar-avatar').click();
       await page.getByTestId('profile-screen').waitFor();
       await page.getByTestId('profile-account-tile').click();
@@ -218,7 +209,7 @@ export const tests = [
   {
     name: 'in Russian the tour opened from the Help tab walks all twelve pages, ends on its last button and opens again at page one',
     async run({ page, baseUrl }) {
-      await firstStart(page, baseUrl, 2);
+      await firstStart(page, baseUrl, { languageRow: 2, until: 'MyHomePage' });
       const texts = await page.evaluate(
         (keys) => keys.map((pair) => pair.map((k) => globalThis.__miravelTest.localized(k))),
         KEYS,

@@ -1,52 +1,19 @@
-/* global localStorage -- runs inside the page */
 // Horoscopes and salon orders on the embedded backend: a signed-in account
 // with a birth date sees her sign and her day, tomorrow and month, opens a
 // section's full text; the calendar tab shows her day horoscope card and her
 // coming orders; the Help tab opens the tour; the sign-in gate leads to the
 // profile and goes once she is signed in.
-
-const hook = (page, fn, arg) => page.evaluate(fn, arg);
-
-async function text(page, testId) {
-  return (await page.getByTestId(testId).first().innerText()).trim();
-}
-
-function ymd(d) {
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-async function startInEnglish(page, baseUrl) {
-  await page.addInitScript(() => {
-    localStorage.setItem('pref:languageSelectionPopupShown', 'true');
-    localStorage.setItem('pref:lang', 'en');
-  });
-  await page.goto(baseUrl);
-  await page.waitForFunction(() => typeof globalThis.__miravelTest?.signInAs === 'function');
-  await page.getByTestId('MyHomePage').waitFor({ timeout: 30000 });
-}
+import { hook, signInAs, startInEnglish, text, waitForText, ymd } from './steps.mjs';
 
 /** Anna, signed in, with a birth date in late April (Taurus), after a restart. */
 async function annaWithBirthday(page, baseUrl) {
   await startInEnglish(page, baseUrl);
-  await hook(page, () => globalThis.__miravelTest.signInAs('demo-anna'));
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await signInAs(page, 'demo-anna');
   await hook(page, () =>
     globalThis.__miravelTest.writeBirthday('demo-anna', new Date(1994, 3, 25).getTime(), 'taurus'),
   );
   await page.reload();
   await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-}
-
-async function waitForText(page, testId, want, timeout = 10000) {
-  await page.waitForFunction(
-    ([id, w]) => {
-      const el = globalThis.document.querySelector(`[data-testid="${id}"]`);
-      return el && el.innerText.trim() === w;
-    },
-    [testId, want],
-    { timeout },
-  );
 }
 
 async function waitForOtherText(page, testId, not) {
@@ -193,7 +160,7 @@ export const tests = [
     name: 'the Help tab opens the tour',
     async run({ page, baseUrl, artifacts }) {
       await startInEnglish(page, baseUrl);
-      await hook(page, () => globalThis.__miravelTest.signInAs('demo-lena'));
+      await signInAs(page, 'demo-lena');
       await page.getByTestId('tab-help').click();
       await page.getByTestId('StaffLogin').waitFor();
       if ((await text(page, 'help-about-us')) !== 'About us') throw new Error('no About us');

@@ -1,44 +1,20 @@
-/* global document, localStorage -- these run inside the page */
 // Daily notes on the embedded backend: a note with a mood written from the
 // calendar tab's card, read and edited from the reader, then seen on the
 // month page, deleted from its Notes button, and gone from both cards.
+import {
+  signInAs,
+  startInEnglish,
+  text,
+  waitForText,
+  writePeriodAndReload,
+  ymd,
+} from './steps.mjs';
 
-const hook = (page, fn, arg) => page.evaluate(fn, arg);
-
-async function text(page, testId) {
-  return (await page.getByTestId(testId).first().innerText()).trim();
-}
-
-async function waitForText(page, testId, want) {
-  await page.waitForFunction(
-    ([id, w]) => document.querySelector(`[data-testid="${id}"]`)?.innerText.trim() === w,
-    [testId, want],
-    { timeout: 15000 },
-  );
-}
-
+/** Maya signed in with a set-up profile, so the month page asks for no set-up. */
 async function signedInWithSettings(page, baseUrl) {
-  await page.addInitScript(() => {
-    localStorage.setItem('pref:languageSelectionPopupShown', 'true');
-    localStorage.setItem('pref:lang', 'en');
-  });
-  await page.goto(baseUrl);
-  await page.getByTestId('CalendarRoute').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => globalThis.__miravelTest?.signInAs, null, { timeout: 30000 });
-  await hook(page, () => globalThis.__miravelTest.signInAs('demo-maya'));
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-  // A set-up profile, so the month page asks for no set-up.
-  await hook(page, async () => {
-    const t = new Date();
-    const start = new Date(t.getFullYear(), t.getMonth(), t.getDate() - 5, 9, 0);
-    await globalThis.__miravelTest.writePeriodFields('demo-maya', {
-      lastPeriodDate: start.getTime(),
-      days: 4,
-      interval: 28,
-    });
-  });
-  await page.reload();
-  await page.getByTestId('cycle-ring').waitFor({ timeout: 30000 });
+  await startInEnglish(page, baseUrl);
+  await signInAs(page, 'demo-maya');
+  await writePeriodAndReload(page, 'demo-maya', { daysAgo: 5 });
 }
 
 /** Waits until the element shows exactly this text. */
@@ -56,9 +32,6 @@ async function saveAndClose(page) {
   await page.getByTestId('dialog-card').getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('note-detail').waitFor({ state: 'detached' });
 }
-
-const ymd = (d) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 export const tests = [
   {

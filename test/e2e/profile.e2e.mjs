@@ -1,27 +1,13 @@
 // The profile in the embedded mode: first start, sign-in with a demo account,
 // period settings saved, and the calendar tab's prediction from them; and a
 // last period date in the future refused at Save.
+import { dateRows, firstStart, openProfile, pick, skipTour, text, ymd } from './steps.mjs';
 
 const FERTILE_COLOR = 'rgb(255, 204, 68)';
 
-async function text(page, testId) {
-  return (await page.getByTestId(testId).first().innerText()).trim();
-}
-
-/** The very first start: the language picker is answered with English. */
-async function firstStart(page, baseUrl) {
-  await page.goto(baseUrl);
-  const confirm = page.getByTestId('language-confirm');
-  await confirm.waitFor({ state: 'visible', timeout: 30000 });
-  await confirm.click();
-  await confirm.waitFor({ state: 'detached' });
-  await page.getByTestId('CalendarRoute').waitFor({ timeout: 30000 });
-}
-
 /** Opens the profile from the calendar's avatar and signs in with Google as Anna. */
 async function signInFromProfile(page) {
-  await page.getByTestId('app-bar-avatar').click();
-  await page.getByTestId('profile-screen').waitFor();
+  await openProfile(page);
   if ((await text(page, 'profile-account-title')) !== 'Please login!') {
     throw new Error('the profile is not signed out');
   }
@@ -31,42 +17,12 @@ async function signInFromProfile(page) {
   await page.getByTestId('login-google').click();
   await page.getByTestId('account-demo-anna').click();
   // The first sign-in on this device opens the tour.
-  const skip = page.getByTestId('guide-skip');
-  await skip.waitFor({ timeout: 15000 });
-  await skip.click();
-  await skip.waitFor({ state: 'detached' });
+  await skipTour(page);
   // The new account's document is created and the period card filled from it.
   await page.getByTestId('profile-tile-interval').waitFor({ timeout: 15000 });
   if ((await text(page, 'profile-account-title')) !== 'Anna Lindqvist') {
     throw new Error('the account tile does not show her name');
   }
-}
-
-/** Opens a tile's picker, taps the wanted rows in order, and closes it with Done. */
-async function pick(page, tile, rows) {
-  await page.getByTestId(tile).click();
-  for (const row of rows) {
-    await page.getByTestId(row).click();
-    // Let the wheel settle on the tapped row before the next one.
-    await page.waitForTimeout(400);
-  }
-  await page.getByTestId('picker-done').click();
-  await page.getByTestId('picker-done').waitFor({ state: 'detached' });
-}
-
-/** The date-wheel rows of a calendar day; the last-period wheel has last year and this year. */
-function dateRows(day) {
-  const firstYear = new Date().getFullYear() - 1;
-  return [
-    `last-period-wheel-year-item-${day.getFullYear() - firstYear}`,
-    `last-period-wheel-month-item-${day.getMonth()}`,
-    `last-period-wheel-day-item-${day.getDate() - 1}`,
-  ];
-}
-
-function ymd(d) {
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
 export const tests = [

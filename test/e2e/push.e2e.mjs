@@ -1,19 +1,10 @@
 // A push message in the embedded mode: shown by its type, recorded, listed
 // under the bell and deleted from the list.
-
-const hook = (page, fn, arg) => page.evaluate(fn, arg);
+import { hook, signInAs, startInEnglish } from './steps.mjs';
 
 async function signedInHome(page, baseUrl) {
-  // Skip the first-start language picker: English, already offered.
-  await page.addInitScript(() => {
-    globalThis.localStorage.setItem('pref:languageSelectionPopupShown', 'true');
-    globalThis.localStorage.setItem('pref:lang', 'en');
-  });
-  await page.goto(baseUrl);
-  await page.waitForFunction(() => typeof globalThis.__miravelTest?.signInAs === 'function');
-  await page.getByTestId('MyHomePage').waitFor({ timeout: 30000 });
-  await hook(page, () => globalThis.__miravelTest.signInAs('demo-anna'));
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await startInEnglish(page, baseUrl);
+  await signInAs(page, 'demo-anna');
   await page.waitForFunction(() => globalThis.__miravelTest.pushListeners().message > 0);
   const counts = await hook(page, () => globalThis.__miravelTest.pushListeners());
   if (counts.message !== 1 || counts.opened !== 1) {

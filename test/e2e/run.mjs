@@ -5,6 +5,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { launchChromium } from '../../scripts/chromium.mjs';
 import { startServer } from '../../scripts/serve.mjs';
+import { openWatchedPage } from './steps.mjs';
 
 const OUT = process.env.E2E_OUT ?? 'dist-test';
 const ARTIFACTS = 'test-artifacts';
@@ -30,28 +31,8 @@ const files = readdirSync('test/e2e')
 let passed = 0;
 let failed = 0;
 
-/** A fresh browser context (empty storage) at phone size, watched for faults. */
 async function openApp() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-  });
-  const faults = [];
-  const page = await context.newPage();
-  page.on('pageerror', (e) => faults.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') faults.push(`console error: ${m.text()}`);
-  });
-  await context.route('**/*', (route) => {
-    const u = new URL(route.request().url());
-    if (u.hostname === '127.0.0.1' || u.protocol === 'data:' || u.protocol === 'blob:') {
-      return route.continue();
-    }
-    faults.push(`request outside 127.0.0.1: ${u.href}`);
-    return route.abort();
-  });
-  return { context, page, faults, baseUrl };
+  return { ...(await openWatchedPage(browser)), baseUrl };
 }
 
 for (const file of files) {

@@ -7,17 +7,20 @@ import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { launchChromium } from '../../scripts/chromium.mjs';
+import {
+  hook,
+  openProfile,
+  openWatchedPage,
+  signInAs,
+  skipLanguagePicker,
+  text,
+  waitForHooks,
+} from './steps.mjs';
 
 const SENDER = 'demo-anna';
 const RECEIVER = 'demo-sora';
 const W = 640;
 const H = 480;
-
-const hook = (page, fn, arg) => page.evaluate(fn, arg);
-
-async function text(page, testId) {
-  return (await page.getByTestId(testId).first().innerText()).trim();
-}
 
 /** A still picture as a short 4:2:0 y4m clip (grey: the code is black and white). */
 async function writeY4m(png, file) {
@@ -41,40 +44,17 @@ async function writeY4m(png, file) {
   writeFileSync(file, Buffer.concat([header, ...Array(10).fill(frame)]));
 }
 
-/** A context watched as the runner watches its own: page errors, console errors, outside requests. */
+/** A page watched as the runner watches its own, past the language picker. */
 async function watchedPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-  });
-  const faults = [];
-  const page = await context.newPage();
-  page.on('pageerror', (e) => faults.push(`page error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') faults.push(`console error: ${m.text()}`);
-  });
-  await context.route('**/*', (route) => {
-    const u = new URL(route.request().url());
-    if (u.hostname === '127.0.0.1' || u.protocol === 'data:' || u.protocol === 'blob:') {
-      return route.continue();
-    }
-    faults.push(`request outside 127.0.0.1: ${u.href}`);
-    return route.abort();
-  });
-  await page.addInitScript(() => {
-    globalThis.localStorage.setItem('pref:languageSelectionPopupShown', 'true');
-    globalThis.localStorage.setItem('pref:lang', 'en');
-  });
-  return { context, page, faults };
+  const opened = await openWatchedPage(browser);
+  await skipLanguagePicker(opened.page);
+  return opened;
 }
 
 /** Signs in as a demo account and waits until her document holds a push token. */
 async function signIn(page, uid) {
-  await page.waitForFunction(() => typeof globalThis.__miravelTest?.signInAs === 'function');
-  await page.getByTestId('MyHomePage').waitFor({ timeout: 30000 });
-  await hook(page, (u) => globalThis.__miravelTest.signInAs(u), uid);
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  await waitForHooks(page);
+  await signInAs(page, uid);
   await page.waitForFunction((u) => globalThis.__miravelTest.hasPushToken(u), uid, {
     timeout: 15000,
   });
@@ -87,8 +67,7 @@ async function signIn(page, uid) {
 
 /** Profile, then her cards, then the own programme's card. */
 async function openOwnCard(page) {
-  await page.getByTestId('app-bar-avatar').click();
-  await page.getByTestId('profile-screen').waitFor();
+  await openProfile(page);
   await page.getByTestId('profile-account-tile').click();
   await page.getByTestId('loyalty-card-revudiroze').waitFor({ timeout: 15000 });
   await page.getByTestId('loyalty-card-revudiroze').click();

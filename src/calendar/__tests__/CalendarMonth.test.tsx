@@ -9,8 +9,11 @@ import { Helper } from '../../utils/helpers/Helper';
 import { UserHelper } from '../../utils/helpers/UserHelper';
 import { CalendarMonth } from '../CalendarMonth';
 
-jest.mock('../../utils/services/noteIds', () => ({ getNoteIdsInRange: jest.fn() }));
-const noteIds = jest.requireMock('../../utils/services/noteIds').getNoteIdsInRange as jest.Mock;
+jest.mock('../../utils/services/dailyNotes', () => ({
+  ...jest.requireActual('../../utils/services/dailyNotes'),
+  getNoteIdsInRange: jest.fn(),
+}));
+const noteIds = jest.requireMock('../../utils/services/dailyNotes').getNoteIdsInRange as jest.Mock;
 
 const en = lookupAppLocalizations({ languageCode: 'en' });
 const NOW = new Date(2025, 2, 15, 10, 0); // Saturday 15 March 2025

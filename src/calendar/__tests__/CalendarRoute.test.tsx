@@ -288,8 +288,9 @@ describe('the app bar', () => {
     fireEvent.press(screen.getByTestId('app-bar-calendar'));
     expect(routeNames()).toEqual(['CalendarMonth']);
     expect(Helper.activeCDay).toEqual(NOW);
+    const close = await screen.findByTestId('calendar-month-close');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('calendar-month-close'));
+      fireEvent.press(close);
     });
     expect(routeNames()).toEqual([]);
     expect(onRefresh).toHaveBeenCalledTimes(1);

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Navigator, NavigatorHost } from '../../platform/navigator/navigator';
 import { globals } from '../../utils/helpers/globals';
+import { Helper } from '../../utils/helpers/Helper';
 import { UserHelper } from '../../utils/helpers/UserHelper';
 import {
   installTestPlatform,
@@ -102,6 +103,31 @@ describe('the sign card and sections', () => {
     expect(
       get.mock.calls.map((c) => String(c[0])).filter((p) => p.startsWith('horoscopes')),
     ).toEqual([]);
+  });
+
+  it('a language change re-titles the period entries at the refresh but not the sign', async () => {
+    await t.db.doc('horoscopes/leo').set({ title_en: 'Leo', title_ru: 'Лев', definition: [] });
+    await t.db.doc(dayPath('leo', new Date())).set({ description: 'Today is yours.' });
+    await signedIn({ horoscopeCode: 'leo', birthday: new Date(1990, 7, 1) });
+    const tab = React.createRef<HoroscopeRoute>();
+    const onRefresh = jest.fn();
+    Navigator.setRoot(() => <HoroscopeRoute ref={tab} onRefresh={onRefresh} />);
+    render(<NavigatorHost />);
+    await waitFor(() => expect(textOf('horoscope-sign-title')).toBe('Leo'));
+    expect(textOf('horoscope-period-title')).toBe('Horoscope of today');
+
+    await act(async () => {
+      await Helper.changeLanguage('ru');
+      tab.current!.refreshNow();
+    });
+    expect(textOf('horoscope-period-title')).toBe(globals.localizations.hs_today);
+    expect(globals.localizations.hs_today).not.toBe('Horoscope of today');
+    fireEvent.press(screen.getByTestId('horoscope-chip-month'));
+    expect(textOf('horoscope-period-title')).toBe(
+      String(new Date().getMonth() + 1) + globals.localizations.hs_of_month,
+    );
+    expect(textOf('horoscope-sign-title')).toBe('Leo');
+    expect(onRefresh).toHaveBeenCalled();
   });
 
   it('signed out shows the calendar screen in its place', async () => {

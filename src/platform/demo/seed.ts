@@ -31,9 +31,6 @@ export interface SeedDoc {
 export const SEED_MARKER_PATH = 'demo_meta/seed';
 export const SEED_VERSION = 1;
 
-/** The programme every account has; its card is listed first. */
-const OWN_CLIENT = ownLoyaltyClient;
-
 /** A local date-time `days` calendar days from `today`, at the given hour. */
 function dayAt(today: Date, days: number, hour = 9, minute = 0): Date {
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, hour, minute, 0);
@@ -401,8 +398,8 @@ const ADS: readonly AdSpec[] = [
     views: 130,
     clicks: 18,
     points: 2,
-    client: OWN_CLIENT,
-    clientTitle: 'Miravel app',
+    client: ownLoyaltyClient,
+    clientTitle: ownLoyaltyTitle,
     jumpURL: 'https://miravel.app',
     subject: 'Invite a friend, earn points',
     description:
@@ -516,7 +513,7 @@ function adDocs(): SeedDoc[] {
 
 function loyaltyCardDocs(): SeedDoc[] {
   return [
-    { client: OWN_CLIENT, title: ownLoyaltyTitle, order_index: 0 },
+    { client: ownLoyaltyClient, title: ownLoyaltyTitle, order_index: 0 },
     { client: 'lotus_salon', title: 'Lotus Beauty Salon', order_index: 1 },
     { client: 'green_leaf_spa', title: 'Green Leaf Spa', order_index: 2 },
   ].map((c) => ({ path: `loyalty_cards/${c.client}`, data: c }));

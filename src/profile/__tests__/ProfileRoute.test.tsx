@@ -267,6 +267,20 @@ describe('pickers and Save', () => {
     await waitFor(() => expect(reschedule).toHaveBeenCalledTimes(2));
   });
 
+  it('a reschedule that fails is logged, not left as an unhandled rejection', async () => {
+    await signedInWith(newAccount);
+    globals.rescheduleNotificationsCallback = () =>
+      Promise.reject(new Error('no cycle length in the user document'));
+    const log = jest.spyOn(console, 'log');
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(screen.getByText('Successfully saved.')).toBeTruthy());
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('error: scheduling: no cycle length in the user document'),
+    );
+    log.mockRestore();
+  });
+
   it('picks a last period date on the day, month and year wheels', async () => {
     const last = new Date(today.getFullYear(), today.getMonth(), 1, 7, 0);
     await signedInWith({ ...newAccount, lastPeriodDate: last, interval: 28, days: 4 });

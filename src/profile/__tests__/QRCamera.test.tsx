@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Navigator, NavigatorHost } from '../../platform/navigator/navigator';
 import { makeLoyaltyWorld, type LoyaltyWorld } from '../../utils/services/__tests__/loyaltyWorld';
-import { cutOutSize, openQRCamera } from '../QRCamera';
+import { openQRCamera } from '../openQRCamera';
+import { cutOutSize } from '../QRCamera';
 
 let world: LoyaltyWorld;
 

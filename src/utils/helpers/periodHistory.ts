@@ -4,7 +4,7 @@
  */
 import type { Database } from '../../platform/database/port';
 import { localDayNumber, toLocalDate } from './dayMath';
-import type { PeriodSettings } from './prediction';
+import type { PeriodSettings } from './periodTypes';
 import { fetchPeriodHistory } from '../services/periodHistoryRecord';
 
 /** Where the loaded list is kept (UserHelper in the app). */

@@ -6,13 +6,13 @@
  * nothing that a later change of the profile or the history could outdate
  * for long.
  */
-import { addCalendarDays, localDayNumber, toLocalDate } from './dayMath';
+import { localDayNumber, toLocalDate } from './dayMath';
 import {
   computeStateWith,
   getPeriodState,
   isInsidePeriodHistory,
   readCycle,
-  roundHalfAwayFromZero,
+  settingsFromNearest,
   withLocalStart,
   type Cycle,
   type PeriodSettings,
@@ -89,21 +89,7 @@ export function createPeriodLookup(source: PeriodSource): PeriodLookup {
     if (taken.length < 3 && profileCycle !== null) taken.push(profileCycle);
     const first = taken[0];
     if (first === undefined) return profile;
-    const k = key - localDayNumber(first.start);
-    if (k < first.interval) {
-      return { lastPeriodDate: first.start, days: first.days, interval: first.interval };
-    }
-    let sumDays = 0;
-    let sumInterval = 0;
-    for (const cycle of taken) {
-      sumDays += cycle.days;
-      sumInterval += cycle.interval;
-    }
-    return {
-      lastPeriodDate: addCalendarDays(first.start, first.interval),
-      days: roundHalfAwayFromZero(sumDays / taken.length),
-      interval: roundHalfAwayFromZero(sumInterval / taken.length),
-    };
+    return settingsFromNearest(taken, key - localDayNumber(first.start));
   };
 
   const settingsOf = (key: number): PeriodSettings => withLocalStart(entryOn(key) ?? nearest(key));

@@ -4,7 +4,6 @@
  * period history; nothing is cached, so a change to either shows at once.
  */
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { DocumentData } from '../../platform/database/port';
 import {
   addCalendarDays,
   getPureDayDifference,
@@ -16,41 +15,9 @@ import {
 } from './dayMath';
 import { globals } from './globals';
 import { findHistoryEntry } from './periodHistory';
+import type { DayState, PeriodSettings, PeriodSource, PeriodState } from './periodTypes';
 
-/**
- * Where a cycle starts and how long it and its period last: `lastPeriodDate`
- * (a local date-time, or a stored timestamp when freshly read), `days` and
- * `interval` (whole days). User documents and history entries are used as
- * settings directly; their other keys are ignored.
- */
-export type PeriodSettings = DocumentData;
-
-/** The two app-wide values the prediction reads (UserHelper in the app). */
-export interface PeriodSource {
-  readonly periodSettings: PeriodSettings;
-  readonly periodHistory: readonly PeriodSettings[];
-}
-
-export type DayState = 'period' | 'fertile' | 'fertileHigh' | 'normal';
-
-/** The result for one calendar day; a new map on every call. */
-export interface PeriodState {
-  /** The settings applied to the day; may be the profile's or a history entry's own map: do not change it. */
-  periodSettings: PeriodSettings;
-  /** Cycle day, 1 to the applied interval; -1 when nothing is known. */
-  intervalIndex: number;
-  /** A DayState, or empty when nothing is known. */
-  dayState: string;
-  dayStateTitle: string;
-  dayStateShortTitle: string;
-  dayStateDescription: string;
-  /** "1" boy, "0" girl, empty for no prediction. */
-  genderPredicted: string;
-  /** Added by getIntervalDays: the day this state is for. */
-  currentDateIs?: Date;
-  /** Consumers may add keys of their own. */
-  [key: string]: unknown;
-}
+export type { DayState, PeriodSettings, PeriodSource, PeriodState };
 
 // Mother's age 16 to 43, one row each; character 1 is January, 12 December;
 // "1" boy, "0" girl.
@@ -164,8 +131,16 @@ export function getNearestPeriodByDate(day: Date, source: PeriodSource): PeriodS
   }
   const first = taken[0];
   if (first === undefined) return profile;
+  return settingsFromNearest(taken, getPureDayDifference(day, first.start));
+}
 
-  const k = getPureDayDifference(day, first.start);
+/**
+ * The settings the nearest cycles (newest first, at least one) give a day
+ * `k` days after the newest one's start: inside that cycle its own values,
+ * beyond it the lengths averaged over all of them.
+ */
+export function settingsFromNearest(taken: readonly Cycle[], k: number): PeriodSettings {
+  const first = taken[0]!;
   if (k < first.interval) {
     return { lastPeriodDate: first.start, days: first.days, interval: first.interval };
   }

@@ -15,7 +15,8 @@ import { globals } from './globals';
 import { Helper } from './Helper';
 import type { CustomMessage } from './pushMessages';
 import { UserHelper } from './UserHelper';
-import { describeError, keepInStep } from './userServices';
+import { describeError, logError } from './logError';
+import { keepInStep } from './userServices';
 // Through the points records, so open screens hear of a new account's record.
 import { createOwnLoyaltyIfMissing } from '../services/loyalties';
 import { fetchUpdateNotice } from '../services/updateNotice';
@@ -27,9 +28,6 @@ import {
 } from '../services/userRecord';
 
 export { createOwnLoyaltyIfMissing, readUserDocument };
-
-import { ownLoyaltyClient, ownLoyaltyTitle } from '../../config/constants';
-export { ownLoyaltyClient, ownLoyaltyTitle };
 
 /** What the home screen offers these steps. */
 export interface ProfileHome {
@@ -61,11 +59,9 @@ function runAfterProfileLoaded(): void {
   globals.afterProfileLoadedCallback = null;
   if (!callback) return;
   try {
-    Promise.resolve(callback()).catch((e) =>
-      console.log('error: after profile loaded: ' + describeError(e)),
-    );
+    Promise.resolve(callback()).catch((e) => logError('after profile loaded', e));
   } catch (e) {
-    console.log('error: after profile loaded: ' + describeError(e));
+    logError('after profile loaded', e);
   }
 }
 
@@ -93,9 +89,7 @@ function closeTopPage(): void {
 }
 
 function signOutAfterOffer(home: ProfileHome): void {
-  UserHelper.signOutLoggedUser().catch((e) =>
-    console.log('error: sign-out failed: ' + describeError(e)),
-  );
+  UserHelper.signOutLoggedUser().catch((e) => logError('sign-out failed', e));
   console.log('after logged out');
   home.refreshNow();
   closeTopPage();
@@ -171,7 +165,7 @@ export async function loadProfile(
         try {
           unlocked = await steps.checkAndAuth();
         } catch (e) {
-          console.log('error: authentication: ' + describeError(e));
+          logError('authentication', e);
         }
         globals.isLocked = !unlocked;
         home.refreshNow();
@@ -239,9 +233,7 @@ function followTokenRefresh(
   if (following?.home === home) return;
   following?.unsubscribe();
   const unsubscribe = platform().messaging.onTokenRefresh((token) => {
-    saveTokenToDatabase(token, steps).catch((e) =>
-      console.log('error: fcm token not stored: ' + describeError(e)),
-    );
+    saveTokenToDatabase(token, steps).catch((e) => logError('fcm token not stored', e));
   });
   const entry = { home, unsubscribe };
   following = entry;
@@ -263,7 +255,7 @@ export async function getFCMToken(
     const token = await platform().messaging.getToken();
     await saveTokenToDatabase(token, steps);
   } catch (e) {
-    console.log('error: fcm token not stored: ' + describeError(e));
+    logError('fcm token not stored', e);
     return;
   }
   if (home.disposed) return;

@@ -6,7 +6,7 @@
  * UserHelper calls these with itself as the store, so this module does not
  * import it back.
  */
-import { describeError } from './logError';
+import { describeError, logError } from './logError';
 import { fetchUserDocumentData, findUserByUid, updateUserDocument } from '../services/userRecord';
 import { FACEBOOK_PERMISSIONS, type Credential } from '../../platform/auth/port';
 import type { DocumentData } from '../../platform/database/port';
@@ -55,9 +55,9 @@ export function setUserTopicSteps(steps: Partial<UserTopicSteps>): () => void {
 /** Starts a step without waiting; a failure is logged and stops nothing else. */
 function start(name: string, step: () => Promise<void> | void): void {
   try {
-    Promise.resolve(step()).catch((e) => console.log('error: ' + name + ': ' + describeError(e)));
+    Promise.resolve(step()).catch((e) => logError(name, e));
   } catch (e) {
-    console.log('error: ' + name + ': ' + describeError(e));
+    logError(name, e);
   }
 }
 

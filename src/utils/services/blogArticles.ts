@@ -1,4 +1,10 @@
-import type { Database, DocumentData, DocumentSnapshot, Query } from '../../platform/database/port';
+import type {
+  Database,
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  Query,
+} from '../../platform/database/port';
 import { platform } from '../../platform/registry';
 
 /**
@@ -13,6 +19,11 @@ export const ARTICLE_PAGE_SIZE = 10;
 export const MINI_PAGE_SIZE = 5;
 /** The `BlogType` code that selects the mini articles. */
 export const MINI_TYPE = 'mini';
+
+/** The document of one article, blogs/<id>. */
+export function articleRef(db: Database, articleId: string): DocumentReference {
+  return db.collection(BLOGS).doc(articleId);
+}
 
 /**
  * An article as stored, with its document id added as `id` and, once a card

@@ -1,7 +1,9 @@
 import { FieldValue, type Database, type DocumentReference } from '../../platform/database/port';
 import { platform } from '../../platform/registry';
-import { BLOGS } from './blogArticles';
-import { loyaltyPath, ownLoyaltyClient, readPoints } from './loyalties';
+import { articleRef } from './blogArticles';
+import { ownLoyaltyClient } from '../../config/constants';
+import { readPoints } from './loyalties';
+import { userLoyaltyRef } from './userLoyalty';
 
 /**
  * The view record blogs/<article id>/viewsBy/<uid> ({uid, viewAt}): it marks
@@ -13,16 +15,12 @@ function database(): Database {
   return platform().backend.database();
 }
 
-function articleRef(db: Database, articleId: string): DocumentReference {
-  return db.collection(BLOGS).doc(articleId);
-}
-
 export function viewEntryRef(db: Database, articleId: string, uid: string): DocumentReference {
   return articleRef(db, articleId).collection('viewsBy').doc(uid);
 }
 
 function ownLoyaltyRef(db: Database, uid: string): DocumentReference {
-  return db.doc(loyaltyPath(uid, ownLoyaltyClient));
+  return userLoyaltyRef(uid, ownLoyaltyClient, db);
 }
 
 /** Whether she has opened (or bought) the article; a failing read rejects. */

@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../platform/database/port';
+import { DOCUMENT_ID, type DocumentData } from '../../platform/database/port';
 import { platform } from '../../platform/registry';
 import { toLocalDate } from '../helpers/dayMath';
 import { MOOD_IDS } from '../helpers/images';
@@ -6,7 +6,8 @@ import { ymd } from './salonOrders';
 
 /**
  * The daily note of users/<uid>/notes/<"y-MM-dd">: one per calendar day, a
- * mood and a free text. Save and delete are the only writers.
+ * mood and a free text. Save and delete are the only writers; the month
+ * calendar reads the ids of a range of days to mark them.
  */
 
 export type MoodId = (typeof MOOD_IDS)[number];
@@ -30,10 +31,14 @@ export function noteIdOf(day: Date): string {
   return ymd(day);
 }
 
+export function notesPath(uid: string): string {
+  return `users/${uid}/notes`;
+}
+
 /** users/<uid>/notes/<id>; null for an id that is not a day, so no other path is reached. */
 export function notePath(uid: string, noteId: string): string | null {
   if (!uid || uid.includes('/') || !DAY_ID.test(noteId)) return null;
-  return `users/${uid}/notes/${noteId}`;
+  return `${notesPath(uid)}/${noteId}`;
 }
 
 /** A stored document's fields as a typed note; anything else in it is dropped. */
@@ -74,4 +79,19 @@ export async function setDailyNote(
 /** Deletes the note of a day; a day without one is accepted. A failed delete rejects. */
 export async function deleteDailyNote(uid: string, noteId: string): Promise<void> {
   await platform().backend.database().doc(pathOrThrow(uid, noteId)).delete();
+}
+
+/** Ids from `firstId` to `lastId` inclusive, in the order returned. A failing query rejects. */
+export async function getNoteIdsInRange(
+  uid: string,
+  firstId: string,
+  lastId: string,
+): Promise<string[]> {
+  const snap = await platform()
+    .backend.database()
+    .collection(notesPath(uid))
+    .where(DOCUMENT_ID, '>=', firstId)
+    .where(DOCUMENT_ID, '<=', lastId)
+    .get();
+  return snap.docs.map((d) => d.id);
 }

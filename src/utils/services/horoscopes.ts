@@ -1,7 +1,8 @@
 import type { DocumentData } from '../../platform/database/port';
 import { platform } from '../../platform/registry';
 import { addCalendarDays } from '../helpers/dayMath';
-import { SIGN_CODES } from '../helpers/images';
+import { SIGN_CODES } from '../../config/constants';
+import { logError } from '../helpers/logError';
 
 /**
  * The horoscope content the app reads and never writes: one general record
@@ -190,7 +191,7 @@ export async function getJumpDocument(
   try {
     return await getDaily(path);
   } catch (e) {
-    console.log('error: ' + String(e));
+    logError('jump document', e);
     return null;
   }
 }

@@ -17,6 +17,7 @@ import {
 import { platform } from '../../platform/registry';
 import { ownLoyaltyClient } from '../../config/constants';
 import { createOwnLoyaltyIfMissing as createOwnRecord, loyaltiesPath } from './userLoyalty';
+import { logError } from '../helpers/logError';
 
 export { ownLoyaltyClient, ownLoyaltyTitle } from '../../config/constants';
 export { loyaltiesPath };
@@ -132,7 +133,7 @@ function changed(uid: string): void {
     try {
       l(uid);
     } catch (e) {
-      console.log('loyalty listener failed: ' + String(e));
+      logError('loyalty listener', e);
     }
   }
 }
@@ -154,6 +155,12 @@ export async function getOwnLoyaltyPoints(uid: string): Promise<number> {
 export async function getUserLoyalties(uid: string): Promise<LoyaltyRecord[]> {
   const snap = await database().collection(loyaltiesPath(uid)).get();
   return snap.docs.map((d) => parseUserLoyalty(d.id, d.data()));
+}
+
+/** Her movements of points as stored, in the order read. */
+export async function getLoyaltyHistory(uid: string, db = database()): Promise<DocumentData[]> {
+  const snap = await db.collection(loyaltyHistoryPath(uid)).get();
+  return snap.docs.map((d) => d.data());
 }
 
 /** The shared cards by `order_index`, ascending. */

@@ -3,23 +3,9 @@ import { platform } from '../../platform/registry';
 import { globals } from '../helpers/globals';
 import { UserHelper } from '../helpers/UserHelper';
 import { logError } from '../helpers/logError';
+import type { SavedNotification } from './savedNotificationRecord';
 
-/**
- * A recorded push or in-app message of users/<uid>/notifications, with its
- * document id added in memory as `notificationId`. The stored fields are
- * read as they come: any of them may be missing or of another type.
- */
-export type SavedNotification = DocumentData & {
-  notificationId: string;
-  receivedAt?: unknown;
-  type?: unknown;
-  title?: unknown;
-  msg?: unknown;
-  status?: unknown;
-  url?: unknown;
-  jumpTo?: unknown;
-  modifiedAt?: unknown;
-};
+export type { SavedNotification };
 
 export type NotificationStatus = 'new' | 'read' | 'old';
 

@@ -7,8 +7,9 @@
 import { useSyncExternalStore } from 'react';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { DocumentData } from '../../platform/database/port';
-import type { PeriodState } from '../helpers/prediction';
-import type { SavedNotification } from '../services/savedNotifications';
+import type { PeriodState } from '../helpers/periodTypes';
+import type { SavedNotification } from '../services/savedNotificationRecord';
+import { logError } from '../helpers/logError';
 
 type Callback = null | (() => Promise<void> | void);
 
@@ -106,7 +107,7 @@ function notify(): void {
     try {
       l();
     } catch (e) {
-      console.log('error: app state listener: ' + String(e));
+      logError('app state listener', e);
     }
   }
 }

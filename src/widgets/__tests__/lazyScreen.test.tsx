@@ -10,30 +10,51 @@ function host() {
   render(<NavigatorHost />);
 }
 
-describe('lazyScreen', () => {
-  it('shows the loading box, then the screen once its module has loaded', async () => {
-    let resolve!: (c: React.ComponentType<{ who: string }>) => void;
-    const Page = lazyScreen<{ who: string }>('Page', () => new Promise((r) => (resolve = r)));
-    host();
-    act(() => void Navigator.push(() => <Page who="Anna" />, { name: 'Page' }));
-    expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
-    await act(async () => resolve(({ who }) => <Text>hello {who}</Text>));
-    expect(screen.getByText('hello Anna')).toBeTruthy();
-    expect(Navigator.routes().map((r) => r.name)).toEqual(['Page']);
-  });
+const Hello = ({ who }: { who: string }) => <Text>hello {who}</Text>;
 
-  it('closes its page without a result when the module cannot load', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Page = lazyScreen('Broken', () => Promise.reject(new Error('offline')));
+describe('lazyScreen', () => {
+  it('shows the loading box, then the screen; a later visit draws it at once', async () => {
+    let resolve!: (c: React.ComponentType<{ who: string }>) => void;
+    const load = jest.fn(
+      () => new Promise<React.ComponentType<{ who: string }>>((r) => (resolve = r)),
+    );
+    const Page = lazyScreen<{ who: string }>('Page', load);
     host();
     let result: Promise<unknown> = Promise.resolve('not pushed');
     act(() => {
-      result = Navigator.push(() => <Page />, { name: 'Broken' });
+      result = Navigator.push(() => <Page who="Anna" />, { name: 'Page' });
+    });
+    expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    await act(async () => resolve(Hello));
+    expect(screen.getByText('hello Anna')).toBeTruthy();
+    expect(Navigator.routes().map((r) => r.name)).toEqual(['Page']);
+    act(() => void Navigator.pop('Done'));
+    await expect(result).resolves.toBe('Done');
+
+    act(() => void Navigator.push(() => <Page who="Sora" />, { name: 'Page' }));
+    expect(screen.getByText('hello Sora')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes its page without a result when the module cannot load, and tries again next time', async () => {
+    const load = jest
+      .fn<Promise<React.ComponentType<{ who: string }>>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Hello);
+    const Page = lazyScreen('Broken', load);
+    host();
+    let result: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      result = Navigator.push(() => <Page who="Anna" />, { name: 'Broken' });
     });
     await act(async () => undefined);
     await expect(result).resolves.toBeUndefined();
     expect(Navigator.routes()).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('error: screen Broken not loaded: offline');
-    errors.mockRestore();
+
+    act(() => void Navigator.push(() => <Page who="Maya" />, { name: 'Broken' }));
+    await act(async () => undefined);
+    expect(screen.getByText('hello Maya')).toBeTruthy();
   });
 });

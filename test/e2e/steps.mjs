@@ -1,0 +1,183 @@
+// Steps the browser tests share: the fault watch of a page, reading texts,
+// the app's test hooks, the first start, signing in and closing dialogs.
+
+/** A fresh browser context (empty storage) at phone size, its page watched for faults. */
+export async function openWatchedPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const faults = await watchFaults(context, page);
+  return { context, page, faults };
+}
+
+/**
+ * Records page errors, console errors and any request leaving 127.0.0.1
+ * (aborted) into the returned list.
+ */
+export async function watchFaults(context, page) {
+  const faults = [];
+  page.on('pageerror', (e) => faults.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') faults.push(`console error: ${m.text()}`);
+  });
+  await context.route('**/*', (route) => {
+    const u = new URL(route.request().url());
+    if (u.hostname === '127.0.0.1' || u.protocol === 'data:' || u.protocol === 'blob:') {
+      return route.continue();
+    }
+    faults.push(`request outside 127.0.0.1: ${u.href}`);
+    return route.abort();
+  });
+  return faults;
+}
+
+/** Runs `fn(arg)` inside the page, where the test hooks are `globalThis.__miravelTest`. */
+export const hook = (page, fn, arg) => page.evaluate(fn, arg);
+
+/** The trimmed text of the first element with the test id. */
+export async function text(page, testId) {
+  return (await page.getByTestId(testId).first().innerText()).trim();
+}
+
+/** Waits until the element with the test id shows exactly `want`. */
+export async function waitForText(page, testId, want, timeout = 15000) {
+  await page.waitForFunction(
+    ([id, w]) => globalThis.document.querySelector(`[data-testid="${id}"]`)?.innerText.trim() === w,
+    [testId, want],
+    { timeout },
+  );
+}
+
+/** A local calendar date as "y-MM-dd". */
+export function ymd(d) {
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** Every later load of the page (or of the context's pages) finds the language picker answered with English. */
+export async function skipLanguagePicker(pageOrContext) {
+  await pageOrContext.addInitScript(() => {
+    globalThis.localStorage.setItem('pref:languageSelectionPopupShown', 'true');
+    globalThis.localStorage.setItem('pref:lang', 'en');
+  });
+}
+
+/** The very first start: the language picker answered with English, or the row given. */
+export async function firstStart(page, baseUrl, { languageRow, until = 'CalendarRoute' } = {}) {
+  await page.goto(baseUrl);
+  const confirm = page.getByTestId('language-confirm');
+  await confirm.waitFor({ state: 'visible', timeout: 30000 });
+  if (languageRow !== undefined) {
+    await page.getByTestId(`language-wheel-item-${languageRow}`).click();
+  }
+  await confirm.click();
+  await confirm.waitFor({ state: 'detached' });
+  await page.getByTestId(until).waitFor({ timeout: 30000 });
+}
+
+/** Opens the page in English, past the language picker, once the test hooks are there. */
+export async function startInEnglish(page, baseUrl) {
+  await skipLanguagePicker(page);
+  await page.goto(baseUrl);
+  await waitForHooks(page);
+}
+
+/** Waits for the test hooks and the home screen. */
+export async function waitForHooks(page) {
+  await page.waitForFunction(() => typeof globalThis.__miravelTest?.signInAs === 'function', null, {
+    timeout: 30000,
+  });
+  await page.getByTestId('MyHomePage').waitFor({ timeout: 30000 });
+}
+
+/** Signs a demo account in through the test hook; resolves once the tab bar shows. */
+export async function signInAs(page, uid) {
+  await hook(page, (u) => globalThis.__miravelTest.signInAs(u), uid);
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+}
+
+export async function openProfile(page) {
+  await page.getByTestId('app-bar-avatar').click();
+  await page.getByTestId('profile-screen').waitFor();
+}
+
+/** Skips the tour a first sign-in on this device opens. */
+export async function skipTour(page) {
+  const skip = page.getByTestId('guide-skip');
+  await skip.waitFor({ timeout: 15000 });
+  await skip.click();
+  await skip.waitFor({ state: 'detached' });
+}
+
+/** From the open profile: "Continue with Google" as Anna; by default past the tour that follows. */
+export async function signInWithGoogle(page, { tour = true } = {}) {
+  await page.getByTestId('profile-account-tile').click();
+  await page.getByTestId('login-google').click();
+  await page.getByTestId('account-demo-anna').click();
+  if (tour) await skipTour(page);
+}
+
+/** Waits for a dialog's message and closes the dialog with its Close button. */
+export async function closeDialog(page, message) {
+  await page.getByText(message, { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('Close', { exact: true }).last().click();
+  await page.getByText(message, { exact: true }).waitFor({ state: 'detached' });
+}
+
+/** Saves the open profile and closes the success dialog. */
+export async function saveProfile(page) {
+  await page.getByTestId('profile-save').click();
+  await closeDialog(page, 'Successfully saved.');
+}
+
+/** Opens a profile tile's picker, taps the rows in order and closes it with Done. */
+export async function pick(page, tile, rows) {
+  await page.getByTestId(tile).click();
+  for (const row of rows) {
+    await page.getByTestId(row).click();
+    // Let the wheel settle on the tapped row before the next one.
+    await page.waitForTimeout(400);
+  }
+  await page.getByTestId('picker-done').click();
+  await page.getByTestId('picker-done').waitFor({ state: 'detached' });
+}
+
+/** The last-period wheel's rows of a calendar day; its years are last year and this year. */
+export function dateRows(day) {
+  const firstYear = new Date().getFullYear() - 1;
+  return [
+    `last-period-wheel-year-item-${day.getFullYear() - firstYear}`,
+    `last-period-wheel-month-item-${day.getMonth()}`,
+    `last-period-wheel-day-item-${day.getDate() - 1}`,
+  ];
+}
+
+export async function closeProfile(page) {
+  await page.getByTestId('profile-close').click();
+  await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
+}
+
+/**
+ * Gives her user document a cycle that began `daysAgo` days ago, as a saved
+ * profile would, and reloads the app to the cycle ring.
+ */
+export async function writePeriodAndReload(page, uid, { daysAgo, days = 4, interval = 28 }) {
+  await hook(
+    page,
+    async ([u, back, d, i]) => {
+      const t = new Date();
+      const start = new Date(t.getFullYear(), t.getMonth(), t.getDate() - back, 9, 0);
+      await globalThis.__miravelTest.writePeriodFields(u, {
+        lastPeriodDate: start.getTime(),
+        days: d,
+        interval: i,
+      });
+    },
+    [uid, daysAgo, days, interval],
+  );
+  await page.reload();
+  await page.getByTestId('cycle-ring').waitFor({ timeout: 30000 });
+}
