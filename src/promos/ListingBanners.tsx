@@ -23,6 +23,8 @@ interface State {
   activeIndex: number;
   loyaltyAds: LoyaltyAd[];
   activeAd: LoyaltyAd | null;
+  /** Counts the loads, so each one starts the carousel anew at its drawn page. */
+  loads: number;
   /** Another page or popup covers the calendar tab. */
   covered: boolean;
 }
@@ -39,6 +41,7 @@ export class ListingBanners extends React.Component<ListingBannersProps, State> 
     activeIndex: 0,
     loyaltyAds: [],
     activeAd: null,
+    loads: 0,
     covered: Navigator.routes().length > 0,
   };
   private mounted = false;
@@ -86,7 +89,12 @@ export class ListingBanners extends React.Component<ListingBannersProps, State> 
     }
     if (!this.mounted) return;
     const activeIndex = pickIndex(ads.length, this.props.random);
-    this.setState({ loyaltyAds: ads, activeIndex, activeAd: ads[activeIndex] ?? null });
+    this.setState((s) => ({
+      loyaltyAds: ads,
+      activeIndex,
+      activeAd: ads[activeIndex] ?? null,
+      loads: s.loads + 1,
+    }));
   }
 
   private open(ad: LoyaltyAd): void {
@@ -127,11 +135,12 @@ export class ListingBanners extends React.Component<ListingBannersProps, State> 
   }
 
   override render(): React.ReactNode {
-    const { activeAd, loyaltyAds, activeIndex, covered } = this.state;
+    const { activeAd, loyaltyAds, activeIndex, covered, loads } = this.state;
     if (!activeAd) return null;
     return (
       <View style={styles.box} testID="ListingBanners">
         <PageCarousel
+          key={loads}
           count={loyaltyAds.length}
           initialIndex={activeIndex}
           height={290}

@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import { Navigator, useRoute } from '../platform/navigator/navigator';
 import { formatDayId, isAfterPureDays } from '../utils/helpers/dayMath';
 import { globals } from '../utils/helpers/globals';
-import { logError, logErrorAt } from '../utils/helpers/logError';
+import { describeError, logError } from '../utils/helpers/logError';
 import { Helper } from '../utils/helpers/Helper';
 import { PeriodHelper } from '../utils/helpers/PeriodHelper';
 import type { PeriodState } from '../utils/helpers/prediction';
@@ -51,6 +51,10 @@ const TITLE = '#2D3142';
 
 function texts(): AppLocalizations {
   return globals.localizations;
+}
+
+function logScheduleError(e: unknown): void {
+  console.log('error on scheduling: ' + describeError(e));
 }
 
 /** Whether the write succeeded; a failure is logged by its code only. */
@@ -235,10 +239,10 @@ class PeriodManualDetailView extends React.Component<ViewProps, State> {
     try {
       const callback = globals.rescheduleNotificationsCallback;
       if (callback) {
-        void Promise.resolve(callback()).catch(logErrorAt('scheduling'));
+        void Promise.resolve(callback()).catch(logScheduleError);
       }
     } catch (e) {
-      logError('scheduling', e);
+      logScheduleError(e);
     }
   }
 

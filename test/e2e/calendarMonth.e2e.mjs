@@ -141,6 +141,7 @@ export const tests = [
           throw new Error(`${id} is enabled on a future day`);
         }
       }
+      await page.screenshot({ path: `${artifacts}/month-correction-popup.png` });
       await page.getByTestId('period-close').click();
       await page.getByTestId('period-sheet-card').waitFor({ state: 'detached' });
 

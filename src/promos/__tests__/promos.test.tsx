@@ -293,6 +293,26 @@ describe('a sign-in while the calendar tab stays', () => {
     await waitFor(() => expect(screen.getByTestId('banner-s1')).toBeTruthy());
     expect(routeNames()).toEqual(['random-ad']);
   });
+
+  it('a shorter list for the next user starts the carousel anew at its own draw', async () => {
+    await putAd('a1', { likes: 3 });
+    await putAd('a2', { likes: 2 });
+    await putAd('a3', { likes: 1 });
+    await putAd('t1', { isActive: false });
+    show(() => <ListingBanners random={() => 0.99} />);
+    await waitFor(() => expect(screen.getByTestId('banner-a3')).toBeTruthy());
+
+    await act(async () => {
+      await tp.auth.signOut();
+      await tp.auth.signInAs('demo-sora');
+      globals.isTester = true;
+      globals.isProfileLoading = true;
+      globals.isProfileLoading = false;
+      await settle();
+    });
+    await waitFor(() => expect(screen.getByTestId('banner-t1')).toBeTruthy());
+    expect(screen.queryByTestId('banner-a3')).toBeNull();
+  });
 });
 
 describe('special advert', () => {

@@ -142,6 +142,51 @@ describe('the correction popup', () => {
     expect(UserHelper.periodHistory).toEqual([]);
   });
 
+  it('a failing reminder reschedule is logged and the start still counts', async () => {
+    globals.rescheduleNotificationsCallback = jest.fn(() => Promise.reject(new Error('denied')));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await open(at(4, 2));
+    fireEvent.press(screen.getByTestId('period-start'));
+    await confirm();
+    expect(log).toHaveBeenCalledWith('error on scheduling: denied');
+    expect(await stored()).toHaveLength(2);
+    expect(screen.getByText(en.act_manually_configure_success)).toBeTruthy();
+    log.mockRestore();
+  });
+
+  it.each([
+    ['answering no', 'no'],
+    ['pressing Close', 'close'],
+    ['nobody signed in', 'signedOut'],
+  ] as const)('%s writes nothing and does not refresh the opener', async (_name, how) => {
+    if (how === 'signedOut') {
+      installPlatform({
+        backend: {
+          kind: 'local',
+          started: true,
+          auth: () => ({ currentUser: () => null }),
+          database: () => db,
+        },
+      } as unknown as Platform);
+    }
+    const onRefresh = await open(at(4, 2));
+    if (how === 'close') {
+      fireEvent.press(screen.getByTestId('period-close'));
+      await flush();
+      expect(names()).not.toContain('PeriodManualDetail');
+    } else {
+      fireEvent.press(screen.getByTestId('period-start'));
+      await flush();
+      if (how === 'no') fireEvent.press(screen.getByText(en.act_no));
+      await flush();
+      expect(screen.queryByText(en.act_yes)).toBeNull();
+    }
+    await flush();
+    expect(await stored()).toEqual([]);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(globals.rescheduleNotificationsCallback).not.toHaveBeenCalled();
+  });
+
   it('disables every button on a day after today', async () => {
     await open(at(4, 12));
     for (const id of ['period-start', 'period-plus', 'period-minus']) {
