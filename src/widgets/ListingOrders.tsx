@@ -57,11 +57,17 @@ export class ListingOrders extends React.Component<object, { tick: number }> {
   override state = { tick: 0 };
   private mounted = false;
   private loadSeq = 0;
+  // Whose orders the last load asked for; a sign-out or another sign-in loads again.
+  private loadedFor: string | undefined;
 
   override componentDidMount(): void {
     this.mounted = true;
     console.log('inited listing orders');
     void this.getSalonOrders(new Date());
+  }
+
+  override componentDidUpdate(): void {
+    if (UserHelper.getLoggedUser()?.uid !== this.loadedFor) void this.getSalonOrders(new Date());
   }
 
   override componentWillUnmount(): void {
@@ -74,9 +80,10 @@ export class ListingOrders extends React.Component<object, { tick: number }> {
 
   async getSalonOrders(date: Date): Promise<void> {
     const seq = ++this.loadSeq;
+    const uid = UserHelper.getLoggedUser()?.uid;
+    this.loadedFor = uid;
     ListingHelper.salonOrders = [];
     this.rebuild();
-    const uid = UserHelper.getLoggedUser()?.uid;
     if (!uid) return;
     try {
       const orders = await salonOrders.getSalonOrders(uid, date);
@@ -103,7 +110,9 @@ export class ListingOrders extends React.Component<object, { tick: number }> {
   }
 
   override render(): React.ReactNode {
-    const orders = ListingHelper.salonOrders;
+    const uid = UserHelper.getLoggedUser()?.uid;
+    // The list is app-wide: after a sign-out it may still hold her orders until the reload.
+    const orders = ListingHelper.salonOrders.filter((o) => uid !== undefined && o.uid === uid);
     if (orders.length === 0) return null;
     const t = globals.localizations;
     return (

@@ -122,6 +122,25 @@ describe('the card', () => {
     expect(screen.queryByTestId('listing-orders')).toBeNull();
   });
 
+  it('a card that stays on screen follows a sign-out and the next sign-in', async () => {
+    await order('a', { orderDate: ymd(today), orderTime: '23:00' });
+    await order('s', { orderDate: ymd(today), orderTime: '23:30', uid: 'demo-sora' });
+    await t.auth.signInAs('demo-anna');
+    render(<ListingOrders />);
+    await screen.findByTestId('order-a');
+
+    await act(() => t.auth.signOut());
+    screen.rerender(<ListingOrders />);
+    expect(screen.queryByTestId('listing-orders')).toBeNull();
+    await act(async () => undefined);
+    expect(ListingHelper.salonOrders).toEqual([]);
+
+    await act(() => t.auth.signInAs('demo-sora'));
+    screen.rerender(<ListingOrders />);
+    await screen.findByTestId('order-s');
+    expect(screen.queryByTestId('order-a')).toBeNull();
+  });
+
   it('a cancelled order: grey badge, the reason in the panel and in the detail', async () => {
     await order('c1', {
       orderDate: ymd(today),
