@@ -59,6 +59,8 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
 
   private mounted = false;
   private unwatch: (() => void) | null = null;
+  // Whose notifications the bell counts; a sign-out or another sign-in loads again.
+  private notificationsFor: string | undefined;
 
   constructor(props: CalendarRouteProps) {
     super(props);
@@ -84,6 +86,12 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
     }
   }
 
+  override componentDidUpdate(): void {
+    if (UserHelper.getLoggedUser()?.uid !== this.notificationsFor) {
+      void this.refreshNotifications();
+    }
+  }
+
   override componentWillUnmount(): void {
     this.mounted = false;
     this.unwatch?.();
@@ -99,9 +107,11 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
   /** Publishes this screen's loader, loads, keeps the list and rebuilds. */
   refreshNotifications = async (): Promise<void> => {
     globals.loadSavedNotificationsCallback = this.getSavedNotifications;
+    const uid = UserHelper.getLoggedUser()?.uid;
+    this.notificationsFor = uid;
     try {
       const list = await this.getSavedNotifications();
-      if (this.mounted) this.setState({ notifications: list });
+      if (this.mounted && this.notificationsFor === uid) this.setState({ notifications: list });
     } catch (e) {
       logError('calendar', e);
     }

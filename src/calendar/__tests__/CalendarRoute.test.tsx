@@ -206,6 +206,22 @@ describe('start-up', () => {
     expect(within(screen.getByTestId('badge-bubble')).getByText(badge)).toBeTruthy();
   });
 
+  it('drops her badge at sign-out, while the screen stays', async () => {
+    installUser(anna);
+    UserHelper.periodSettings = withSettings();
+    loader.mockResolvedValueOnce([{ notificationId: 'a', status: 'new' }]);
+    show();
+    await flush();
+    expect(screen.getByTestId('badge-bubble')).toBeTruthy();
+    installUser(null);
+    act(() => {
+      UserHelper.periodSettings = {};
+    });
+    await flush();
+    expect(screen.queryByTestId('badge-bubble')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
   it('shows no badge when every notification is read', async () => {
     installUser(anna);
     UserHelper.periodSettings = withSettings();
