@@ -96,6 +96,14 @@ export const tests = [
       await page.getByTestId('profile-delete').waitFor({ timeout: 15000 });
       await page.getByTestId('profile-delete').click();
       await page.getByText('Delete account', { exact: true }).last().waitFor();
+      // Its five lines stay clear of the buttons below them.
+      const overlap = await page.getByTestId('dialog-card').evaluate((card) => {
+        const box = card.querySelector('[data-testid="dialog-message-box"]');
+        const buttons = [...card.querySelectorAll('[role="button"]')];
+        const bottom = box.getBoundingClientRect().bottom;
+        return Math.max(...buttons.map((b) => bottom - b.getBoundingClientRect().top));
+      });
+      if (overlap > 0) throw new Error(`the buttons cover ${overlap} of the message`);
       await page.getByText('Yes', { exact: true }).click();
 
       // The sign-out message opens above the deletion message.

@@ -157,7 +157,13 @@ function TextButton(props: {
   onPress: () => void;
 }): React.ReactElement {
   return (
-    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onPress}
+      // Low in the layout, so it stays clear of the message box; the touch area is larger.
+      hitSlop={{ top: 10, bottom: 10 }}
+      style={styles.button}
+    >
       <Text style={[fonts().button, { color: props.color }]}>{props.label}</Text>
     </Pressable>
   );
@@ -313,7 +319,7 @@ const styles = StyleSheet.create({
   buttons: { position: 'absolute', right: 10, bottom: 10, flexDirection: 'row' },
   button: {
     minWidth: 64,
-    minHeight: 40,
+    minHeight: 20,
     paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',
