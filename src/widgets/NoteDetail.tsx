@@ -54,6 +54,15 @@ export function moodEntries(): MoodEntry[] {
 }
 
 /** The note editor of one day: a mood, a text, Save and Delete. */
+// A mood column and the gap before it.
+const MOOD_STEP = 80 + 8;
+
+/** Where the mood row scrolls to centre mood `index` in a row `width` wide; 0 keeps it at the start. */
+export function moodRowOffset(index: number, width: number): number {
+  if (index < 0 || !(width > 0)) return 0;
+  return Math.max(0, Math.round(index * MOOD_STEP + MOOD_STEP / 2 - width / 2));
+}
+
 export class NoteDetail extends React.Component<NoteDetailProps, State> {
   readonly curDateStr: string;
   readonly emojiList: MoodEntry[] = moodEntries();
@@ -61,6 +70,8 @@ export class NoteDetail extends React.Component<NoteDetailProps, State> {
   private mounted = false;
   // Set at once on press, so a second press before the redraw starts nothing.
   private busy = false;
+  private moodRow: ScrollView | null = null;
+  private moodRowPlaced = false;
 
   constructor(props: NoteDetailProps) {
     super(props);
@@ -225,10 +236,27 @@ export class NoteDetail extends React.Component<NoteDetailProps, State> {
     );
   }
 
+  /** Once, when the row is laid out: a stored mood further right is brought into view. */
+  private placeMoodRow(width: number): void {
+    if (this.moodRowPlaced) return;
+    this.moodRowPlaced = true;
+    const index = this.emojiList.indexOf(this.state.activeEmoji);
+    const x = moodRowOffset(index, width);
+    if (x > 0) this.moodRow?.scrollTo({ x, animated: false });
+  }
+
   private renderMoods(): React.ReactNode {
     const active = this.state.activeEmoji.emoji;
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="note-moods">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        testID="note-moods"
+        ref={(row) => {
+          this.moodRow = row;
+        }}
+        onLayout={(e) => this.placeMoodRow(e.nativeEvent.layout.width)}
+      >
         {this.emojiList.map((m) => {
           const on = m.emoji === active;
           return (

@@ -117,4 +117,26 @@ export const tests = [
       await waitForText(page, 'listing-note-text', 'You can save here your daily moods and notes.');
     },
   },
+  {
+    name: 'the editor opens with a stored mood from the end of the row in view',
+    async run({ page, baseUrl }) {
+      await signedInWithSettings(page, baseUrl);
+      await page.getByTestId('listing-note-row').click();
+      await page.getByTestId('note-text-input').fill('Tired.');
+      await page.getByTestId('note-mood-010').click();
+      await saveAndClose(page);
+      await page.getByTestId('listing-note-mood-010').waitFor();
+
+      await page.getByTestId('listing-note-row').click();
+      await page.getByTestId('note-read-edit').click();
+      await page.getByTestId('note-detail').waitFor();
+      await page.waitForTimeout(300);
+      const inView = await page.getByTestId('note-moods').evaluate((row) => {
+        const r = row.getBoundingClientRect();
+        const m = row.querySelector('[data-testid="note-mood-010"]').getBoundingClientRect();
+        return m.left >= r.left && m.right <= r.right;
+      });
+      if (!inView) throw new Error('the selected mood is scrolled out of the row');
+    },
+  },
 ];
