@@ -4,11 +4,13 @@ import {
   ActivityIndicator,
   Dimensions,
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
   View,
+  type TextInputProps,
 } from 'react-native';
 import type { AuthUser } from '../platform/auth/port';
 import type { RouteHandle } from '../platform/navigator/navigator';
@@ -299,9 +301,8 @@ export class NoteDetail extends React.Component<NoteDetailProps, State> {
         <AppText style={styles.heading}>{t.note_feeling + ': '}</AppText>
         {this.renderMoods()}
         <AppText style={styles.heading}>{t.note_title + ': '}</AppText>
-        <TextInput
+        <GrowingInput
           testID="note-text-input"
-          style={styles.input}
           multiline
           autoFocus
           scrollEnabled
@@ -315,6 +316,33 @@ export class NoteDetail extends React.Component<NoteDetailProps, State> {
       </ScrollView>
     );
   }
+}
+
+const MIN_INPUT = 3 * LINE + 16;
+const MAX_INPUT = 6 * LINE + 16;
+
+/**
+ * The note field, 3 to 6 lines high. A browser's text area does not grow by
+ * itself, so there it follows its content; its own state, so typing redraws
+ * nothing else.
+ */
+function GrowingInput(props: TextInputProps): React.ReactElement {
+  const [height, setHeight] = React.useState<number | undefined>(undefined);
+  const grows = Platform.OS === 'web';
+  return (
+    <TextInput
+      {...props}
+      style={[styles.input, grows && height !== undefined ? { height } : null]}
+      onContentSizeChange={
+        grows
+          ? (e) => {
+              const h = Math.min(MAX_INPUT, Math.max(MIN_INPUT, e.nativeEvent.contentSize.height));
+              setHeight((old) => (old === h ? old : h));
+            }
+          : undefined
+      }
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -365,8 +393,8 @@ const styles = StyleSheet.create({
   input: {
     marginHorizontal: 24,
     marginVertical: 8,
-    minHeight: 3 * LINE + 16,
-    maxHeight: 6 * LINE + 16,
+    minHeight: MIN_INPUT,
+    maxHeight: MAX_INPUT,
     padding: 8,
     fontSize: 14,
     fontFamily: rubikFace('400'),

@@ -118,10 +118,17 @@ export const tests = [
     },
   },
   {
-    name: 'the editor opens with a stored mood from the end of the row in view',
+    name: 'the note field grows to six lines; a stored mood from the row end is in view',
     async run({ page, baseUrl }) {
       await signedInWithSettings(page, baseUrl);
       await page.getByTestId('listing-note-row').click();
+      // The field grows from three lines to six, then scrolls.
+      const height = async () => (await page.getByTestId('note-text-input').boundingBox()).height;
+      const short = await height();
+      await page.getByTestId('note-text-input').fill(Array(12).fill('A line.').join('\n'));
+      await page.waitForTimeout(200);
+      const tall = await height();
+      if (Math.round(tall - short) !== 60) throw new Error(`the field grew ${short} -> ${tall}`);
       await page.getByTestId('note-text-input').fill('Tired.');
       await page.getByTestId('note-mood-010').click();
       await saveAndClose(page);
