@@ -56,6 +56,8 @@ export function CalendarWDay({
 const styles = StyleSheet.create({
   cell: {
     width: 50,
+    // Seven cells share a narrow screen rather than run off its edge.
+    flexShrink: 1,
     height: 77,
     borderRadius: 25,
     alignItems: 'center',
