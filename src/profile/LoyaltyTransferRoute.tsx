@@ -20,6 +20,8 @@ import { useRebuilds } from '../utils/state/rebuilds';
 import { ScreenFrame } from '../widgets/ScreenFrame';
 
 const PINK = StyleHelper.primaryColor;
+/** The list's side padding; the help text stands 36 from the screen's sides. */
+const LIST_SIDE = 16;
 
 export interface LoyaltyTransferRouteProps {
   onRefresh?: () => void;
@@ -119,7 +121,7 @@ export function LoyaltyTransferRoute(props: LoyaltyTransferRouteProps): React.Re
 
 const styles = StyleSheet.create({
   barTitle: { flex: 1, fontSize: 18, fontWeight: '500', color: '#000000' },
-  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  list: { paddingHorizontal: LIST_SIDE, paddingBottom: 32 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, marginVertical: 8 },
   centred: { alignItems: 'center' },
   qrTitle: { color: PINK, fontSize: 20, fontWeight: 'bold' },
@@ -142,7 +144,7 @@ const styles = StyleSheet.create({
     color: PINK,
     fontSize: 14,
     textAlign: 'justify',
-    marginHorizontal: 36,
+    marginHorizontal: 36 - LIST_SIDE,
     marginTop: 8,
   },
 });

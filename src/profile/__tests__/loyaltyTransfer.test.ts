@@ -274,6 +274,21 @@ describe('transferNow', () => {
     expect(state.loyaltyFrom.points).toBe(50);
   });
 
+  it('a receiver without an own-programme record: the failure, after the confirmation, nothing written', async () => {
+    await twoUsers(world, 50, 0);
+    await world.set('users/demo-lena', { uid: 'demo-lena', displayName: 'Lena', fcmToken: 't' });
+    const state = stateFor(ownCard(50), transferQrText('demo-lena', 'revudiroze'));
+    state.setAmountText('15');
+    await state.transferNow();
+    expect(confirms).toHaveLength(1);
+    expect(alerts).toEqual([]);
+    expect(successes).toEqual([{ message: 'Failed to transfer points!', isError: true }]);
+    nothingWritten();
+    expect(world.history('demo-lena')).toEqual([]);
+    expect(state.loyaltyFrom.points).toBe(50);
+    expect(state.canTransfer).toBe(true);
+  });
+
   it('a failing read of her own points fails before the camera opens', async () => {
     await twoUsers(world, 50, 0);
     const scan = jest.fn(async () => receiverCode);

@@ -364,9 +364,10 @@ export interface TransferRequest {
 /**
  * Moves points between the two users' own-programme records in one
  * transaction: both history entries, the sender's decrement and the
- * receiver's increment, or nothing. Refuses a transfer to herself and a
- * receiver without a record ("user_not_found"), and a sender whose stored
- * balance is below the amount at commit ("not_enough_points").
+ * receiver's increment, or nothing. Refuses a transfer to herself
+ * ("user_not_found"), either side without a record ("no_record"), and a
+ * sender whose stored balance is below the amount at commit
+ * ("not_enough_points").
  * Resolves with the points credited.
  */
 export async function transferPoints(request: TransferRequest): Promise<number> {
@@ -386,7 +387,8 @@ export async function transferPoints(request: TransferRequest): Promise<number> 
     const sender = await readLoyaltyIn(tx, fromUid, ownLoyaltyClient);
     const receiver = await readLoyaltyIn(tx, toUid, ownLoyaltyClient);
     if (!sender.exists) throw new LoyaltyError('no_record', 'the sender has no record');
-    if (!receiver.exists) throw new LoyaltyError('user_not_found', 'the receiver has no record');
+    // Her points are an update of her record, so without one the transfer fails.
+    if (!receiver.exists) throw new LoyaltyError('no_record', 'the receiver has no record');
     if ((sender.points ?? 0) < amount) {
       throw new LoyaltyError('not_enough_points', 'the balance is below ' + amount);
     }

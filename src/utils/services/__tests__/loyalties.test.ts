@@ -167,7 +167,7 @@ describe('transferPoints', () => {
   it.each([
     ['the balance is below the amount', 10, RECEIVER, 'not_enough_points'],
     ['the transfer goes to herself', 50, SENDER, 'user_not_found'],
-    ['the receiver has no record', 50, 'demo-maya', 'user_not_found'],
+    ['the receiver has no record', 50, 'demo-maya', 'no_record'],
     ['the receiver id holds "/"', 50, 'demo-sora/x', 'user_not_found'],
     ['the receiver id is empty', 50, '', 'user_not_found'],
   ])('refuses when %s, writing nothing', async (_name, balance, toUid, code) => {
