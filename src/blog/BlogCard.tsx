@@ -224,8 +224,14 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 6 },
   description: { fontSize: 13, color: '#7E8085' },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  views: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow card a long "More.." moves under the views instead of running over them.
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  views: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
   viewsText: { marginLeft: 4, fontSize: 12, color: '#7E8085' },
-  more: { fontSize: 13, color: PINK, fontWeight: '500' },
+  more: { marginLeft: 'auto', fontSize: 13, color: PINK, fontWeight: '500' },
 });
