@@ -57,6 +57,7 @@ export default tseslint.config(
       'dist-test/**',
       'dist-bench/**',
       'dist-prof/**',
+      'dist-qa/**',
       '.expo/**',
       'android/**',
       'babel.config.js',

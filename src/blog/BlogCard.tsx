@@ -197,7 +197,8 @@ const styles = StyleSheet.create({
   },
   right: { padding: 10, justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: 15, fontWeight: '500', color: '#2D3142' },
+  // minWidth 0: a long word is cut inside the title instead of pushing the corner mark out.
+  title: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '500', color: '#2D3142' },
   lockMark: {
     width: 26,
     height: 26,
@@ -210,12 +211,27 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 2,
     marginLeft: 4,
+    flexShrink: 0,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: PINK, marginLeft: 6, marginTop: 4 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: PINK,
+    marginLeft: 6,
+    marginTop: 4,
+    flexShrink: 0,
+  },
   divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 6 },
   description: { fontSize: 13, color: '#7E8085' },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  views: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow card a long "More.." moves under the views instead of running over them.
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  views: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
   viewsText: { marginLeft: 4, fontSize: 12, color: '#7E8085' },
-  more: { fontSize: 13, color: PINK, fontWeight: '500' },
+  more: { marginLeft: 'auto', fontSize: 13, color: PINK, fontWeight: '500' },
 });

@@ -42,6 +42,16 @@ export function BlogRoute({ onRefresh, source }: BlogRouteProps): React.ReactEle
   const [, setTick] = React.useState(0);
   const { notifications, refreshNotifications } = useSavedNotifications();
   const mounted = React.useRef(true);
+  const list = React.useRef<ScrollView>(null);
+  // A new page or filter is read from its top, not where the last one was left.
+  const toTop = React.useCallback(() => list.current?.scrollTo({ y: 0, animated: false }), []);
+  const filterByType = React.useCallback(
+    (type: Parameters<typeof state.filterByType>[0]) => {
+      toTop();
+      state.filterByType(type);
+    },
+    [state, toTop],
+  );
 
   React.useEffect(() => {
     mounted.current = true;
@@ -74,9 +84,14 @@ export function BlogRoute({ onRefresh, source }: BlogRouteProps): React.ReactEle
         <LoadingBox />
       ) : (
         <View style={styles.fill}>
-          <BlogHeadline filterByType={state.filterByType} />
+          <BlogHeadline filterByType={filterByType} />
           <View style={styles.divider} />
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          <ScrollView
+            ref={list}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            testID="blog-list"
+          >
             {state.isLoading ? (
               <LoadingBox />
             ) : (
@@ -99,13 +114,19 @@ export function BlogRoute({ onRefresh, source }: BlogRouteProps): React.ReactEle
                     <PageButton
                       label={t.act_prev}
                       enabled={state.canGoPrev}
-                      onPress={() => void state.goPrev()}
+                      onPress={() => {
+                        toTop();
+                        void state.goPrev();
+                      }}
                       testID="blog-prev"
                     />
                     <PageButton
                       label={t.act_next}
                       enabled={state.canGoNext}
-                      onPress={() => void state.goNext()}
+                      onPress={() => {
+                        toTop();
+                        void state.goNext();
+                      }}
                       testID="blog-next"
                     />
                   </View>

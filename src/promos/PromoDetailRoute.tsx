@@ -43,6 +43,8 @@ export function PromoDetailRoute({ ad, isPopup }: PromoDetailRouteProps): React.
   const emotion = ratedEmotion(state.rateInfo);
   const enabled = state.canRate;
   const buttonWidth = width / 2 - (isPopup ? 36 : 24);
+  // Longer translations on a narrow screen take a smaller size and may wrap, inside the button.
+  const labelStyle = [styles.labelText, buttonWidth < 150 ? styles.labelSmall : null];
   const t = globals.localizations;
 
   return (
@@ -105,10 +107,11 @@ export function PromoDetailRoute({ ad, isPopup }: PromoDetailRouteProps): React.
             <ActivityIndicator size="small" color="#FFFFFF" testID="promo-like-busy" />
           ) : (
             <View style={styles.label}>
-              <AppText style={styles.labelText}>{t.act_liked + '  '}</AppText>
+              <AppText style={labelStyle}>{t.act_liked}</AppText>
               <MaterialIcons
                 name="thumb-up"
                 size={20}
+                style={styles.iconAfter}
                 color={emotion === 'like' ? GREEN : '#FFFFFF'}
                 testID={emotion === 'like' ? 'promo-like-chosen' : undefined}
               />
@@ -138,10 +141,11 @@ export function PromoDetailRoute({ ad, isPopup }: PromoDetailRouteProps): React.
               <MaterialIcons
                 name="thumb-down"
                 size={20}
+                style={styles.iconBefore}
                 color={emotion === 'dislike' ? RED_ACCENT : '#FFFFFF'}
                 testID={emotion === 'dislike' ? 'promo-dislike-chosen' : undefined}
               />
-              <AppText style={styles.labelText}>{'  ' + t.act_disliked}</AppText>
+              <AppText style={labelStyle}>{t.act_disliked}</AppText>
             </View>
           )}
         </Pressable>
@@ -172,9 +176,19 @@ const styles = StyleSheet.create({
   button: {
     height: 48,
     borderRadius: 24,
+    paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flexDirection: 'row', alignItems: 'center' },
-  labelText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  label: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  labelText: {
+    flexShrink: 1,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    fontSize: 15,
+    fontWeight: '500',
+  },
+  labelSmall: { fontSize: 13 },
+  iconAfter: { marginLeft: 6 },
+  iconBefore: { marginRight: 6 },
 });

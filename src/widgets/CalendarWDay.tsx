@@ -55,8 +55,8 @@ export function CalendarWDay({
 
 const styles = StyleSheet.create({
   cell: {
-    // Seven cells of 50 are wider than a 320-point screen: shrink evenly there.
     width: 50,
+    // Seven cells share a narrow screen rather than run off its edge.
     flexShrink: 1,
     height: 77,
     borderRadius: 25,

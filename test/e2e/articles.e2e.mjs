@@ -35,6 +35,8 @@ async function expectListed(page, want) {
 const hook = (page, name, ...args) =>
   page.evaluate(([n, a]) => globalThis.__miravelTest[n](...a), [name, args]);
 
+const listTop = (page) => page.getByTestId('blog-list').evaluate((el) => el.scrollTop);
+
 async function disabled(page, testId) {
   return (await page.getByTestId(testId).getAttribute('aria-disabled')) === 'true';
 }
@@ -134,12 +136,16 @@ export const tests = [
       first.splice(5, 0, '~blog_08');
       await expectListed(page, first);
       if (await disabled(page, 'blog-next')) throw new Error('a full page offers no Next');
+      await page.getByTestId('blog-next').scrollIntoViewIfNeeded();
+      if ((await listTop(page)) === 0) throw new Error('the list did not scroll to its end');
       await page.getByTestId('blog-next').click();
       // No more minis: the ones on show stay.
       const second = extras(8, 12);
       second.splice(2, 0, '~blog_07');
       second.splice(5, 0, '~blog_08');
       await expectListed(page, second);
+      // The new page is read from its top.
+      if ((await listTop(page)) !== 0) throw new Error('page two opened scrolled down');
       await page.screenshot({ path: `${artifacts}/articles-page2.png` });
       if (!(await disabled(page, 'blog-next'))) throw new Error('the last page offers Next');
       if (await disabled(page, 'blog-prev')) throw new Error('page two offers no Previous');
