@@ -1,12 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Navigator } from '../platform/navigator/navigator';
 import type { ContentRecord } from '../utils/helpers/content';
-import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import type { DailyHoroscope, HoroscopeSection } from '../utils/services/horoscopes';
 import { AppText } from './AppText';
-import { StyleHelper } from '../utils/helpers/StyleHelper';
+import { SheetWithClose } from './SheetWithClose';
 
 export interface HoroscopeDetailProps {
   title: string;
@@ -47,42 +46,13 @@ export function showHoroscopePopup(
 
 function HoroscopePopup(props: HoroscopeDetailProps): React.ReactElement {
   return (
-    <View style={styles.frame}>
-      <View style={styles.box}>
-        <HoroscopeDetail {...props} />
-      </View>
-      <View style={styles.strip}>
-        <Pressable
-          accessibilityRole="button"
-          testID="horoscope-popup-close"
-          style={styles.close}
-          onPress={() => Navigator.pop()}
-        >
-          <AppText style={styles.closeText}>{globals.localizations.act_close}</AppText>
-        </Pressable>
-      </View>
-    </View>
+    <SheetWithClose height={468} closeTestID="horoscope-popup-close">
+      <HoroscopeDetail {...props} />
+    </SheetWithClose>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { marginHorizontal: 12, marginBottom: 18 },
-  box: {
-    height: 468,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
-  strip: {
-    backgroundColor: '#FFFFFF',
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
-  },
-  close: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: StyleHelper.primaryColor, fontSize: 16, fontWeight: '500' },
   detail: { flex: 1, padding: 16 },
   title: { fontSize: 16, fontWeight: '500', color: '#2D3142', textAlign: 'left', marginBottom: 8 },
   scroll: { flex: 1 },

@@ -8,6 +8,7 @@ import { UserHelper } from '../utils/helpers/UserHelper';
 import * as salonOrders from '../utils/services/salonOrders';
 import type { SalonOrder } from '../utils/services/salonOrders';
 import { AppText } from './AppText';
+import { SheetWithClose } from './SheetWithClose';
 import { CustomerOrderInfo, ORANGE_ACCENT } from './CustomerOrderInfo';
 import { logError } from '../utils/helpers/logError';
 
@@ -32,21 +33,9 @@ export function orderBadgeColor(status: string): string {
 export function showOrderDetail(order: SalonOrder): Promise<unknown> {
   return Navigator.showBottomSheet(
     () => (
-      <View style={styles.sheet}>
-        <View style={styles.sheetPanel}>
-          <CustomerOrderInfo order={order} />
-        </View>
-        <View style={styles.sheetBar}>
-          <Pressable
-            accessibilityRole="button"
-            testID="order-detail-close"
-            style={styles.close}
-            onPress={() => Navigator.pop()}
-          >
-            <AppText style={styles.closeText}>{globals.localizations.act_close}</AppText>
-          </Pressable>
-        </View>
-      </View>
+      <SheetWithClose height={350} closeTestID="order-detail-close">
+        <CustomerOrderInfo order={order} />
+      </SheetWithClose>
     ),
     { name: 'CustomerOrderInfo' },
   );
@@ -201,21 +190,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 20, marginVertical: 3.5 },
   more: { alignSelf: 'flex-end', padding: 8 },
   moreText: { color: PINK, fontSize: 14, fontWeight: '500' },
-  sheet: { marginHorizontal: 12, marginBottom: 18 },
-  sheetPanel: {
-    height: 350,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
-  sheetBar: {
-    backgroundColor: '#FFFFFF',
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
-  },
-  close: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: PINK, fontSize: 16, fontWeight: '500' },
 });
