@@ -4,26 +4,13 @@
 // page mixed in; prints the median of each (limit 20 ms) and the very first
 // query, which also builds the engine's index of the ordered field.
 //
-// The TypeScript sources run as they are: a require hook compiles each .ts
-// file with the project's own TypeScript compiler (types stripped only).
-import { readFileSync } from 'node:fs';
-import Module, { createRequire } from 'node:module';
+// The TypeScript sources run as they are, through the require hook of
+// bench/tsRequire.mjs.
+import Module from 'node:module';
+import { tsRequire } from '../tsRequire.mjs';
 import { performance } from 'node:perf_hooks';
 
-const require = createRequire(import.meta.url);
-const ts = require('typescript');
-
-Module._extensions['.ts'] = function compileTs(module, filename) {
-  const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
-    fileName: filename,
-    compilerOptions: {
-      module: ts.ModuleKind.CommonJS,
-      target: ts.ScriptTarget.ES2022,
-      esModuleInterop: true,
-    },
-  });
-  module._compile(outputText, filename);
-};
+const require = tsRequire(import.meta.url);
 // The storage adapter is not used here; keep React Native out of Node.
 const resolve = Module._resolveFilename;
 Module._resolveFilename = function (request, ...rest) {

@@ -3,26 +3,12 @@
 // (42 cells, each with its state and the recorded-cycle check), the cycle
 // ring and a whole year of days. Prints the median time per operation.
 //
-// The TypeScript sources run as they are: a require hook compiles each .ts
-// file with the project's own TypeScript compiler (types stripped only).
-import { readFileSync } from 'node:fs';
-import Module, { createRequire } from 'node:module';
+// The TypeScript sources run as they are, through the require hook of
+// bench/tsRequire.mjs.
+import { tsRequire } from '../tsRequire.mjs';
 import { performance } from 'node:perf_hooks';
 
-const require = createRequire(import.meta.url);
-const ts = require('typescript');
-
-Module._extensions['.ts'] = function compileTs(module, filename) {
-  const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
-    fileName: filename,
-    compilerOptions: {
-      module: ts.ModuleKind.CommonJS,
-      target: ts.ScriptTarget.ES2022,
-      esModuleInterop: true,
-    },
-  });
-  module._compile(outputText, filename);
-};
+const require = tsRequire(import.meta.url);
 
 const { PeriodHelper } = require('../../src/utils/helpers/PeriodHelper.ts');
 const { UserHelper } = require('../../src/utils/helpers/UserHelper.ts');
