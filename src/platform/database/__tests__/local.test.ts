@@ -313,6 +313,7 @@ describe('unreadable saved documents', () => {
 });
 
 describe('moving the old whole-collection content', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
   function legacy(initial: Record<string, string>) {
