@@ -91,7 +91,9 @@ export function deviceDatabaseStorage(): DatabaseStorage {
           const planned = plan(current, meta);
           let largest = 0;
           if (readSequence(meta) === null) {
-            const row = await txn.getFirstAsync<{ m: number | null }>('SELECT MAX(v) AS m FROM docs');
+            const row = await txn.getFirstAsync<{ m: number | null }>(
+              'SELECT MAX(v) AS m FROM docs',
+            );
             largest = Number(row?.m ?? 0);
           }
           const version = nextVersion(meta, current, () => largest);

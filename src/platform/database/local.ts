@@ -311,7 +311,8 @@ class Engine {
           const data = rec.data === null ? null : decodeDoc(rec.data);
           if (data) return data;
           if (!replacing.has(key)) throw dataLoss(key);
-          if (rec.data !== null) keptAside.push({ path: keptAsidePath(key, rec.version), data: rec.data });
+          if (rec.data !== null)
+            keptAside.push({ path: keptAsidePath(key, rec.version), data: rec.data });
           return undefined;
         });
         return {

@@ -297,19 +297,24 @@ describe('pickers and Save', () => {
     expect(shownValue('lastPeriodDate')).toBe(format(expected, 'y-MM-dd'));
   });
 
-  it('refuses a last period date after now with the alert and stores nothing', async () => {
-    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1, 9);
-    await signedInWith({ ...newAccount, lastPeriodDate: tomorrow, interval: 28, days: 4 });
+  it.each([
+    ['a last period after today', { lastPeriodDate: new Date(2100, 0, 1), interval: 28, days: 4 }],
+    ['a cycle of 20,000,000 days', { lastPeriodDate: today, interval: 20_000_000, days: 4 }],
+    ['a text period length', { lastPeriodDate: today, interval: 28, days: '4' }],
+  ])('%s shows unset and Save leaves it as stored', async (_, values) => {
+    await signedInWith({ ...newAccount, ...values });
     const before = await stored();
     await openProfile();
-    fireEvent.press(screen.getByTestId('profile-save'));
-    await waitFor(() =>
-      expect(screen.getByText('The last menstrual period cannot be later than today')).toBeTruthy(),
+    const [key] = Object.entries(values).find(([k, v]) => v !== before[k] || k === 'days') ?? [];
+    const unset = Object.keys(values).filter(
+      (k) => screen.queryByTestId(`profile-value-${k}`) === null,
     );
-    expect(screen.getByTestId('dialog-title').props.children).toBe('Settings');
-    expect(routeNames()).toEqual(['profile', 'alert']);
-    expect(screen.queryByTestId('profile-save-progress')).toBeNull();
-    expect(await stored()).toEqual(before);
+    expect(unset).toHaveLength(1);
+    expect(key).toBeDefined();
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(screen.getByText('Successfully saved.')).toBeTruthy());
+    const after = await stored();
+    expect(after[unset[0]!]).toEqual(before[unset[0]!]);
   });
 
   it('a failed write is not silent: the caution dialog tells her', async () => {
@@ -323,8 +328,8 @@ describe('pickers and Save', () => {
     );
     expect(screen.getByTestId('dialog-title').props.children).toBe('Information');
     expect(screen.queryByText('Successfully saved.')).toBeNull();
-    // What she saw is what the app now holds.
-    expect(UserHelper.periodSettings).toMatchObject({ interval: 28, days: 4, uid: UID });
+    // Nothing was stored, so the app holds and shows the document as it was.
+    expect(UserHelper.periodSettings).toEqual(newAccount);
   });
 
   it('writes the push token and language held now, not the ones read when the screen opened', async () => {

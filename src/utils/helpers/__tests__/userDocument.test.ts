@@ -175,7 +175,7 @@ describe('loading the user document', () => {
     await loadProfile(fakeHome(), user, steps());
 
     expect('birthday' in UserHelper.periodSettings).toBe(false);
-    expect('lastPeriodDate' in UserHelper.periodSettings).toBe(false);
+    expect(UserHelper.periodSettings.lastPeriodDate).toBeNull();
     expect(UserHelper.periodSettings.days).toBe(4);
     expect(globals.isProfileLoading).toBe(false);
     const lines = logLines(log).join('\n');
