@@ -53,6 +53,11 @@ async function signedInWith(doc: DocumentData | null): Promise<void> {
   UserHelper.periodSettings = doc ? { ...doc } : { days: 4, interval: 28 };
 }
 
+/** Another tab's write. */
+async function updateUser(fields: DocumentData): Promise<void> {
+  await world.backend.database().collection('users').doc(UID).update(fields);
+}
+
 async function stored(): Promise<DocumentData> {
   const snap = await world.backend.database().collection('users').doc(UID).get();
   return snap.data() ?? {};
@@ -83,6 +88,7 @@ beforeEach(async () => {
     currentLangCode: 'en',
     isProfileLoading: false,
     isTester: false,
+    isUserDocumentUnreadable: false,
     afterProfileLoadedCallback: null,
     rescheduleNotificationsCallback: null,
   });
@@ -354,6 +360,86 @@ describe('pickers and Save', () => {
     expect(screen.queryByTestId('profile-period-card')).toBeNull();
     expect(screen.getByTestId('profile-save')).toBeTruthy();
     expect(screen.getByTestId('profile-delete')).toBeTruthy();
+  });
+});
+
+describe('Save against what is stored', () => {
+  const saved = { ...newAccount, lastPeriodDate: today, interval: 28, days: 4 };
+
+  function pickInterval(row: number): void {
+    fireEvent.press(screen.getByTestId('profile-tile-interval'));
+    fireEvent.press(screen.getByTestId(`interval-wheel-item-${row}`));
+    fireEvent.press(screen.getByTestId('picker-done'));
+  }
+
+  it('writes only what she changed, keeping a field another tab changed meanwhile', async () => {
+    await signedInWith(saved);
+    await openProfile();
+    await updateUser({ days: 7, lang: 'ru' });
+    pickInterval(12);
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(screen.getByText('Successfully saved.')).toBeTruthy());
+    expect(await stored()).toMatchObject({ interval: 30, days: 7, lang: 'ru' });
+    expect(shownValue('days')).toBe('7 days');
+  });
+
+  it('the same field changed elsewhere: nothing is written, she is told and sees the stored value', async () => {
+    await signedInWith(saved);
+    await openProfile();
+    await updateUser({ interval: 33 });
+    pickInterval(12);
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() =>
+      expect(
+        screen.getByText(
+          'The settings were changed elsewhere. The saved values are shown; please choose again.',
+        ),
+      ).toBeTruthy(),
+    );
+    expect(screen.queryByText('Successfully saved.')).toBeNull();
+    expect((await stored())['interval']).toBe(33);
+    expect(shownValue('interval')).toBe('33 days');
+    expect(UserHelper.periodSettings['interval']).toBe(33);
+  });
+
+  it('signed out elsewhere: Save writes nothing and says so', async () => {
+    await signedInWith(saved);
+    await openProfile();
+    pickInterval(12);
+    const before = await stored();
+    await act(async () => {
+      await world.backend.auth().signOut();
+    });
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() =>
+      expect(screen.getByText('You are signed out. Nothing was saved.')).toBeTruthy(),
+    );
+    expect(await stored()).toEqual(before);
+    expect(screen.getByText('Please login!')).toBeTruthy();
+    expect(screen.queryByTestId('profile-value-interval')).toBeNull();
+  });
+
+  it('an unreadable document: an empty card, and Save replaces it once she confirms', async () => {
+    await signedInWith({ uid: UID, interval: 30, staff: 'x' });
+    UserHelper.periodSettings = { uid: UID };
+    globals.isUserDocumentUnreadable = true;
+    await openProfile();
+    for (const kind of ['interval', 'days', 'lastPeriodDate', 'birthday']) {
+      expect(screen.queryByTestId(`profile-value-${kind}`)).toBeNull();
+    }
+    pickInterval(13);
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() =>
+      expect(screen.getByText(/Your saved settings could not be read/)).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(screen.getByText('Successfully saved.')).toBeTruthy());
+    const doc = await stored();
+    expect(doc).toMatchObject({ uid: UID, interval: 31, days: 4, displayName: 'Anna Lindqvist' });
+    expect(doc['lastPeriodDate']).toBeInstanceOf(Timestamp);
+    expect('staff' in doc).toBe(false);
+    expect(globals.isUserDocumentUnreadable).toBe(false);
+    expect(shownValue('interval')).toBe('31 days');
   });
 });
 
