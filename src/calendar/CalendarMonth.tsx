@@ -31,6 +31,7 @@ import {
   swipeDirection,
   type CalendarDayEntry,
 } from './monthGrid';
+import { cycleDisplayCase } from './cycleDisplay';
 
 export interface CalendarMonthProps {
   /** A day of the first month shown. */
@@ -117,11 +118,12 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     this.setupTimer = null;
     if (!this.mounted) return;
     const settings = UserHelper.periodSettings ?? {};
-    if (
-      !Object.prototype.hasOwnProperty.call(settings, 'lastPeriodDate') &&
-      !globals.isAuthStatePending &&
-      !globals.isProfileLoading
-    ) {
+    // As on the home tab: stored values the app cannot use count as none.
+    const shown = cycleDisplayCase(settings, {
+      isAuthStatePending: globals.isAuthStatePending,
+      isProfileLoading: globals.isProfileLoading,
+    });
+    if (shown === 'setup') {
       void Helper.showAlert(texts().config_info, { titleIs: texts().config_do_now });
     }
   };
