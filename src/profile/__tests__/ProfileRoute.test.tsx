@@ -82,6 +82,8 @@ const today = new Date();
 const newAccount = { uid: UID, displayName: 'Anna Lindqvist', createdAt: new Date(2025, 0, 2) };
 
 beforeEach(async () => {
+  // The screen logs its steps; the tests read what is stored and shown instead.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Navigator.reset();
   Object.assign(globals, {
     localizations: en,
@@ -95,6 +97,8 @@ beforeEach(async () => {
   await Helper.changeLanguage('en');
   world = await makeWorld();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('sign-in dialog', () => {
   it('shows the logo badge, the heading and the two fixed buttons in Inter', async () => {
