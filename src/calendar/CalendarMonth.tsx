@@ -32,6 +32,7 @@ import {
   type CalendarDayEntry,
 } from './monthGrid';
 import { cycleDisplayCase } from './cycleDisplay';
+import { watchAppState } from '../utils/state/appState';
 
 export interface CalendarMonthProps {
   /** A day of the first month shown. */
@@ -77,6 +78,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   private gridSettings: unknown = null;
   private gridHistory: unknown = null;
   private readonly pan: PanResponderInstance;
+  private unwatch: (() => void) | null = null;
 
   constructor(props: ViewProps) {
     super(props);
@@ -100,10 +102,14 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     this.setupTimer = setTimeout(this.setupCheck, SETUP_CHECK_MS);
     globals.addNoteIdCallback = this.addNoteId;
     globals.removeNoteIdCallback = this.removeNoteId;
+    // Her document or history replaced (a reload, a sign-out in another tab): the grid follows.
+    this.unwatch = watchAppState(['periodSettings', 'periodHistory'], () => this.refreshNow());
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.unwatch?.();
+    this.unwatch = null;
     if (this.setupTimer !== null) clearTimeout(this.setupTimer);
     // A closed page marks nothing; a newer page has published its own.
     if (globals.addNoteIdCallback === this.addNoteId) globals.addNoteIdCallback = null;
@@ -147,6 +153,12 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     const first = this.calendarDates[0];
     const last = this.calendarDates[this.calendarDates.length - 1];
     const user = UserHelper.getLoggedUser();
+    if (!user && this.noteIds.length > 0) {
+      // Signed out: none of her marks stay.
+      this.notesRequest++;
+      this.noteIds = [];
+      this.redraw();
+    }
     if (first === undefined || last === undefined || !user) return;
     const request = ++this.notesRequest;
     try {

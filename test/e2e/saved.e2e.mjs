@@ -22,6 +22,7 @@ import {
   text,
   waitForText,
   writePeriodAndReload,
+  ymd,
 } from './steps.mjs';
 
 const UID = 'demo-anna';
@@ -191,13 +192,23 @@ export const tests = [
     name: 'a sign-out in one tab: the other drops her data from every screen and shows the defaults',
     async run({ page, baseUrl, context, artifacts }) {
       const other = await twoTabs(page, baseUrl, context);
-      // The other tab shows her settings: horoscopes off, a cycle length of her own.
+      // The other tab shows her settings (horoscopes off) and her month with today's note.
       await pickInterval(other, 12);
       await saveProfile(other);
       await other.getByTestId('profile-switch-horoscope').click();
       await other
         .getByTestId('profile-switch-horoscope-progress')
         .waitFor({ state: 'detached', timeout: 15000 });
+      await closeProfile(other);
+      await other.getByTestId('listing-note-row').click();
+      await other.getByTestId('note-text-input').fill('Her own note.');
+      await other.getByTestId('note-save').click();
+      await closeDialog(other, 'Note saved successfully.');
+      await other.getByTestId('app-bar-calendar').click();
+      await other.getByTestId('calendar-month-page').waitFor();
+      const today = ymd(new Date());
+      await other.getByTestId(`${today}-note`).waitFor({ timeout: 15000 });
+      if ((await text(other, `${today}-cycle-day`)) === '') throw new Error('no prediction shown');
 
       await page.bringToFront();
       await hook(page, () => globalThis.__miravelTest.signOut());
@@ -206,6 +217,17 @@ export const tests = [
         polling: 100,
         timeout: 15000,
       });
+      // The open month page drops her marks and cycle days at once.
+      await other.getByTestId(`${today}-note`).waitFor({ state: 'detached', timeout: 15000 });
+      await waitForText(other, `${today}-cycle-day`, '');
+      if (await other.getByText('Her own note.').count()) throw new Error('her note is shown');
+      await other.screenshot({ path: path.join(artifacts, 'saved-signed-out-month.png') });
+      await other.getByTestId('calendar-month-close').click();
+      await other.getByTestId('calendar-month-page').waitFor({ state: 'detached' });
+      if (await other.getByTestId('cycle-ring').count()) throw new Error('her ring is shown');
+
+      // The signed-out profile: nothing of hers, the switches at their defaults.
+      await openProfile(other);
       await other.getByText('Please login!').waitFor({ timeout: 15000 });
       if (await other.locator('[data-testid^="profile-value-"]').count()) {
         throw new Error('the profile still shows her settings');
@@ -216,12 +238,8 @@ export const tests = [
         .isChecked();
       if (!horoscope) throw new Error('the signed-out profile shows her switch');
       await other.screenshot({ path: path.join(artifacts, 'saved-signed-out-elsewhere.png') });
-      await closeProfile(other);
       const body = await other.locator('body').innerText();
-      for (const word of ['Anna', '30 days']) {
-        if (body.includes(word)) throw new Error(`the other tab still shows "${word}"`);
-      }
-      if (await other.getByTestId('cycle-ring').count()) throw new Error('her ring is shown');
+      if (body.includes('Anna')) throw new Error('the other tab still shows her name');
       // Stored as she left it.
       await expectStored(other, { interval: 30, enableHoroscope: false });
       await other.close();

@@ -406,6 +406,22 @@ describe('Save against what is stored', () => {
     expect(UserHelper.periodSettings['interval']).toBe(33);
   });
 
+  it('signed out in another tab: the open screen drops her settings and shows the default switches', async () => {
+    await signedInWith({ ...saved, enableHoroscope: false, isSecure: true });
+    await openProfile();
+    expect(shownValue('interval')).toBe('28 days');
+    await act(async () => {
+      await world.backend.auth().signOut();
+      // What the home screen does when it hears of the sign-out.
+      UserHelper.forgetSignedOutUser();
+    });
+    expect(screen.getByText('Please login!')).toBeTruthy();
+    expect(screen.queryByTestId('profile-value-interval')).toBeNull();
+    expect(screen.getByTestId('profile-switch-horoscope').props.on).toBe(true);
+    expect(screen.getByTestId('profile-switch-secure').props.on).toBe(false);
+    expect(screen.queryByTestId('profile-save')).toBeNull();
+  });
+
   it('signed out elsewhere: Save writes nothing and says so', async () => {
     await signedInWith(saved);
     await openProfile();
