@@ -76,6 +76,10 @@ import { installTestPlatform } from '../support/platform';
 
 setLogLevel('silent');
 
+// The emulator's first answers are slow while its JVM warms up, more so on a loaded machine.
+const SLOW = 120000;
+jest.setTimeout(60000);
+
 const ANNA = 'demo-anna';
 const SORA = 'demo-sora';
 const MAYA = 'demo-maya';
@@ -185,7 +189,7 @@ describeWithEmulator('Firestore rules', (emulator) => {
       }
     });
     globals.canReadLoggedUser = true;
-  });
+  }, SLOW);
 
   beforeEach(() => {
     globals.canReadLoggedUser = true;

@@ -31,7 +31,8 @@ describeWithEmulator("Firestore adapter on Google's emulator", (emulator) => {
   beforeAll(() => emulator.setRules(OPEN_RULES));
 
   describeDatabaseContract("Google's Firestore emulator", {
-    timeout: 30000,
+    // The emulator's first answers are slow while its JVM warms up.
+    timeout: 60000,
     unsupported: {
       'descending-document-id':
         'the emulator refuses a descending order by document id ("does not support descending key scans")',
