@@ -207,8 +207,8 @@ export async function saveUserChanges(
 
 /**
  * Writes a new account's document unless one is stored already (another tab
- * may have made it, and saved into it, first). Resolves with the stored one
- * when there was one, else null.
+ * may have made it, and saved into it, first); then only the fields it lacks
+ * are added. Resolves with the stored one when there was one, else null.
  */
 export async function createUserDocumentIfMissing(
   uid: string,
@@ -219,9 +219,14 @@ export async function createUserDocumentIfMissing(
   const ref = userRef(uid, d);
   return d.runTransaction(async (tx) => {
     const snap = await tx.get(ref);
-    if (snap.exists) return readUserDocument(uid, snap.data() ?? {});
-    tx.set(ref, doc);
-    return null;
+    if (!snap.exists) {
+      tx.set(ref, doc);
+      return null;
+    }
+    const stored = snap.data() ?? {};
+    const missing = Object.fromEntries(Object.entries(doc).filter(([k]) => !(k in stored)));
+    if (Object.keys(missing).length > 0) tx.update(ref, missing);
+    return readUserDocument(uid, { ...stored, ...missing });
   });
 }
 

@@ -199,14 +199,12 @@ describe('saving only what changed', () => {
     expect((await db.doc('users/u1').get()).data()).toEqual({ uid: 'u1', interval: 28, days: 6 });
   });
 
-  it('a new account is created once; a second creator gets the stored one', async () => {
+  it('a new account is created once; a second creator adds only what is missing', async () => {
     const db = newDb();
     expect(await createUserDocumentIfMissing('u1', { uid: 'u1' }, db)).toBeNull();
     await updateUserDocument('u1', { interval: 30 }, db);
-    expect(await createUserDocumentIfMissing('u1', { uid: 'u1', email: null }, db)).toEqual({
-      uid: 'u1',
-      interval: 30,
-    });
-    expect((await db.doc('users/u1').get()).data()).toEqual({ uid: 'u1', interval: 30 });
+    const want = { uid: 'u1', interval: 30, email: null };
+    expect(await createUserDocumentIfMissing('u1', { uid: 'u2', email: null }, db)).toEqual(want);
+    expect((await db.doc('users/u1').get()).data()).toEqual(want);
   });
 });
