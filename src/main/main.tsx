@@ -4,6 +4,7 @@ import { Platform as RNPlatform, StyleSheet, View } from 'react-native';
 import { createDefaultPlatform } from '../platform/defaults';
 import { loadFonts } from '../platform/fonts/load';
 import { platform, setPlatformFactory } from '../platform/registry';
+import { installFocusStyle } from '../utils/helpers/focusStyle';
 import { splitAppFonts } from '../utils/helpers/googleFont';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { MyHomePage } from './MyHomePage';
@@ -47,6 +48,7 @@ export function main(): void {
   setPlatformFactory(createDefaultPlatform);
   // Fetched from the start, beside the first render and the start-up steps.
   void loadStartFonts().catch(() => undefined);
+  if (RNPlatform.OS === 'web' && typeof document !== 'undefined') installFocusStyle(document);
   installTestHooks();
   registerRootComponent(App);
 }
