@@ -7,7 +7,7 @@ import React, {
   useState,
 } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { attachBrowserBack } from './browserBack';
+import { attachBrowserBack, keepOverscrollFromGoingBack } from './browserBack';
 
 /**
  * A small imperative page stack: full-screen pages, modal dialogs and bottom
@@ -239,6 +239,7 @@ export function NavigatorHost(): React.ReactElement {
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+    if (typeof document !== 'undefined') keepOverscrollFromGoingBack(document);
     return attachBrowserBack(window, Navigator);
   }, []);
 
