@@ -33,7 +33,7 @@ import {
   swipeDirection,
   type CalendarDayEntry,
 } from './monthGrid';
-import { cycleDisplayCase } from './cycleDisplay';
+import { cycleDisplayCase } from './cycleDisplayCase';
 import { watchAppState } from '../utils/state/appState';
 
 export interface CalendarMonthProps {
