@@ -147,7 +147,7 @@ async function scrollToEnd(page, root) {
     const scroller = [host, ...host.querySelectorAll('*')]
       .filter((e) => /auto|scroll/.test(globalThis.getComputedStyle(e).overflowY))
       .sort((a, b) => overflow(b) - overflow(a))[0];
-    scroller?.scrollTo(0, scroller.scrollHeight);
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
   }, root);
   await page.evaluate(
     () =>
