@@ -142,7 +142,7 @@ export function BlogCard({ blog, onRefresh, position }: BlogCardProps): React.Re
         </View>
         <View style={[styles.right, { width: Math.max(80, width - 216) }]}>
           <View style={styles.titleRow}>
-            <FitText style={styles.title} numberOfLines={2} testID={`blog-card-title-${blog.id}`}>
+            <FitText style={styles.title} numberOfLines={2} testID={`article-title-${blog.id}`}>
               {Helper.getTranslated(blog, 'title')}
             </FitText>
             {corner === 'lock' ? (
@@ -158,7 +158,7 @@ export function BlogCard({ blog, onRefresh, position }: BlogCardProps): React.Re
             style={styles.description}
             numberOfLines={1}
             ellipsizeMode="tail"
-            testID={`blog-card-description-${blog.id}`}
+            testID={`article-description-${blog.id}`}
           >
             {Helper.getTranslated(blog, 'description')}
           </AppText>

@@ -19,7 +19,7 @@ export function BlogCardMini({ blog }: BlogCardMiniProps): React.ReactElement {
         style={styles.text}
         numberOfLines={3}
         ellipsizeMode="tail"
-        testID={`blog-mini-text-${blog.id}`}
+        testID={`mini-text-${blog.id}`}
       >
         {Helper.getTranslated(blog, 'description')}
       </AppText>

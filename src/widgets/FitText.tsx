@@ -30,7 +30,7 @@ interface Fit {
 const WHOLE: Fit = { scale: 1, wraps: false };
 
 /**
- * The lines the element's words take and how far right the widest ends.
+ * The lines the element's words take and how far left and right they reach.
  * Words, not the whole text: a space that hangs past a line's end is drawn
  * nowhere.
  */
@@ -80,10 +80,11 @@ function fitsNow(
 }
 
 /**
- * A text in the app's font (or the family its style names) that never shows cut: where it does not fit its box in the current
- * language its font shrinks until it does, down to `minScale`; below that it
- * wraps inside words. The browser measures the drawn text; the device build
- * (FitText.native.tsx) leaves the shrinking to the platform.
+ * A text in the app's font (or the family its style names) that never shows
+ * cut: where it does not fit its box in the current language its font shrinks
+ * until it does, down to `minScale`; below that it wraps inside words. The
+ * browser measures the drawn text; the device build (FitText.native.tsx)
+ * leaves the shrinking to the platform.
  */
 export function FitText({
   box,

@@ -87,8 +87,8 @@ async function walkTour(page, lang, widths, { shots = false } = {}) {
 
 /** Texts the app shows as the start of a longer one, cut with an ellipsis on purpose. */
 const PREVIEWS = [
-  '[data-testid^="blog-card-description-"]',
-  '[data-testid^="blog-mini-text-"]',
+  '[data-testid^="article-description-"]',
+  '[data-testid^="mini-text-"]',
   '[data-testid="listing-horoscope-text"]',
 ];
 
@@ -194,7 +194,7 @@ async function sweepCards(page, lang, widths) {
   await page.getByTestId('tab-blog').click();
   // Languages without articles of their own show the paging row alone.
   await page
-    .locator('[data-testid="blog-paging"], [data-testid^="blog-card-title-"]')
+    .locator('[data-testid="blog-paging"], [data-testid^="article-title-"]')
     .first()
     .waitFor({ timeout: 15000 });
   await page.getByTestId('loading-box').waitFor({ state: 'detached' });
