@@ -222,6 +222,13 @@ export const tests = [
       await waitForText(other, `${today}-cycle-day`, '');
       if (await other.getByText('Her own note.').count()) throw new Error('her note is shown');
       await other.screenshot({ path: path.join(artifacts, 'saved-signed-out-month.png') });
+      // Signed out, the month page may ask for the set-up, as it does for anybody signed out.
+      const setup = 'To track your period please fill information.';
+      const alert = other.getByTestId('alert');
+      if (await other.getByText(setup, { exact: true }).count()) {
+        await alert.getByText('Close', { exact: true }).click();
+        await alert.waitFor({ state: 'detached' });
+      }
       await other.getByTestId('calendar-month-close').click();
       await other.getByTestId('calendar-month-page').waitFor({ state: 'detached' });
       if (await other.getByTestId('cycle-ring').count()) throw new Error('her ring is shown');
