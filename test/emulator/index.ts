@@ -178,6 +178,9 @@ export function describeWithEmulator(
 /** Enough of fetch over node:http for the emulator's REST calls on 127.0.0.1. */
 const nodeFetch = (async (input: string | URL | Request, init: RequestInit = {}) => {
   const url = new URL(typeof input === 'string' || input instanceof URL ? input : input.url);
+  if (url.hostname !== '127.0.0.1' && url.hostname !== 'localhost') {
+    throw new Error(`fetch in an emulator suite reaches 127.0.0.1 only, not ${url.hostname}`);
+  }
   const headers = { ...(init.headers as Record<string, string> | undefined) };
   const body = typeof init.body === 'string' ? init.body : undefined;
   const res = await emulatorRequest(
