@@ -58,6 +58,7 @@ export default tseslint.config(
       'dist-bench/**',
       'dist-prof/**',
       'dist-qa/**',
+      'functions/lib/**',
       '.expo/**',
       'android/**',
       'babel.config.js',
