@@ -7,6 +7,9 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: [...preset.setupFiles, '<rootDir>/test/setup/jestSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/jestAfterEnv.ts'],
+  // Google's Firestore emulator, started by the first suite that asks for it (test/emulator).
+  globalSetup: '<rootDir>/test/emulator/globalSetup.ts',
+  globalTeardown: '<rootDir>/test/emulator/globalTeardown.ts',
   testPathIgnorePatterns: ['/node_modules/', '/test/e2e/', '/dist', '/bench/'],
   // firebase ships ESM (.mjs included); run it through the preset's own JS transform.
   transform: { ...preset.transform, '\\.mjs$': jsTransform },

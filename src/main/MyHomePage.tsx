@@ -113,7 +113,7 @@ export class MyHomePage extends React.Component<object> implements HomeState {
     void this.language.localizationReady?.then(() => tellAboutUnreadableData());
   });
   readonly reminders = new RemindersController();
-  readonly lock = new LockController(this);
+  readonly lock = new LockController(this, () => <RequireAuth onRefresh={this.refreshNow} />);
   readonly adverts = new AdvertsController(this);
   private readonly controllers: readonly HomeController[] = [
     this.adverts,
@@ -308,7 +308,10 @@ function TabBar({
             accessibilityState={{ selected }}
             testID={`tab-${tab.key}`}
             style={[styles.tab, selected ? styles.tabSelected : null]}
-            onPress={() => controller.animateTo(i)}
+            // Under the lock screen a tap changes nothing, so no tab is remembered for later.
+            onPress={() => {
+              if (!globals.isLocked) controller.animateTo(i);
+            }}
           >
             {tab.icon.set === 'material' ? (
               <MaterialIcons name={tab.icon.name} size={24} color={color} />

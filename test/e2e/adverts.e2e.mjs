@@ -236,6 +236,11 @@ export const tests = [
         await page.getByTestId('test-ad-countdown').waitFor();
         if (change === 4) await page.screenshot({ path: `${artifacts}/adverts-rewarded.png` });
         await page.getByText('Reward granted: 10 coins').waitFor({ timeout: 10000 });
+        if (change === 4) {
+          // Earned and credited while it plays; the thanks waits for the advert to close.
+          await page.waitForTimeout(1000);
+          if ((await routes(page)).includes('success')) throw new Error('thanks over the advert');
+        }
         await page.getByTestId('test-ad-close').click();
         await thanks(page, 10);
         if (change === 4) await page.screenshot({ path: `${artifacts}/adverts-reward-thanks.png` });
