@@ -59,7 +59,15 @@ export function installTestPlatform(
     rewardKey: settings().localAdRewardKey,
   });
   const messaging = createLocalMessaging();
-  const ads = createLocalAds();
+  // The test adverts' rewards are verified by the local functions, as in the embedded backend.
+  const key = settings().localAdRewardKey;
+  const ads = createLocalAds({
+    rewardCallback: {
+      keyId: key.keyId,
+      privateKey: key.privateKey,
+      send: (query) => functions.adRewardCallback(query),
+    },
+  });
   let started = false;
   const backend: BackendPort = {
     kind: 'local',

@@ -4,6 +4,7 @@
  * and, in the embedded backend, in-process.
  */
 export * from '../../../functions/src/points/api';
+export { amountAfterFee, isDocumentId, TRANSFER_RATE } from '../../../functions/src/points/records';
 export { callableHandlers } from '../../../functions/src/points/handlers';
 export { handleRewardCallback } from '../../../functions/src/points/reward';
 export type { CallbackAnswer } from '../../../functions/src/points/reward';
