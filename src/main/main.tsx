@@ -5,6 +5,7 @@ import React, { useEffect } from 'react';
 import { Platform as RNPlatform, StyleSheet, View } from 'react-native';
 import { createDefaultPlatform } from '../platform/defaults';
 import { platform, setPlatformFactory } from '../platform/registry';
+import { installFocusStyle } from '../utils/helpers/focusStyle';
 import { appFonts } from '../utils/helpers/googleFont';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { MyHomePage } from './MyHomePage';
@@ -40,6 +41,7 @@ async function initLocalNotifications(): Promise<void> {
 /** The process entry. */
 export function main(): void {
   setPlatformFactory(createDefaultPlatform);
+  if (RNPlatform.OS === 'web' && typeof document !== 'undefined') installFocusStyle(document);
   installTestHooks();
   registerRootComponent(App);
 }

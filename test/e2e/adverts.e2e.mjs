@@ -5,6 +5,8 @@
 // its detail, a refused second rating, the carousel turning, and the
 // rewarded interstitial at the 4th and 14th tab change with its reward.
 
+import { drag, fling } from './steps.mjs';
+
 const UID = 'demo-anna';
 
 /** The seeded adverts, most liked first: id, client, points a rating earns. */
@@ -197,6 +199,17 @@ export const tests = [
         40000,
       );
       await page.screenshot({ path: `${artifacts}/adverts-carousel-turned.png` });
+
+      // A swipe turns it either way, a mouse drag as a finger; neither opens the advert.
+      const after = ADS[(at + 2) % ADS.length][0];
+      await fling(page, 'banner-carousel', 0.8, 0.1);
+      await waitUntil('a swipe to the next', async () => (await shownBanner(page)) === after);
+      await drag(page, 'banner-carousel', 0.2, 0.7, {
+        held: () => page.screenshot({ path: `${artifacts}/adverts-carousel-dragged.png` }),
+      });
+      await waitUntil('a drag back', async () => (await shownBanner(page)) === next);
+      await page.waitForTimeout(300);
+      if ((await routes(page)).length) throw new Error(`a drag opened ${await routes(page)}`);
     },
   },
   {

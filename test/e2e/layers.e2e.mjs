@@ -78,6 +78,11 @@ export const tests = [
       await page.getByTestId('device-auth-prompt').waitFor({ state: 'detached' });
       if (!(await onTop(page, 'navigator-cover'))) throw new Error('the profile shows');
       await page.screenshot({ path: path.join(artifacts, 'layers-lock-over-page.png') });
+      // Inert: neither the keyboard nor a screen reader reaches the profile under it.
+      const shut = await page
+        .getByTestId('profile-screen')
+        .evaluate((el) => el.closest('[inert]') !== null);
+      if (!shut) throw new Error('the profile under the lock screen can be reached');
       await page.getByTestId('navigator-cover').getByText('Scan.', { exact: true }).click();
       await page.getByTestId('device-auth-accept').click();
       await page.getByTestId('navigator-cover').waitFor({ state: 'detached' });

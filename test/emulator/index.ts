@@ -16,6 +16,9 @@
  * so firebase-admin made after that point (in a beforeAll or a test) talks to
  * it as the project `emulator.projectId`. Each test file has a project of its
  * own, so files running side by side never see each other's documents.
+ * Inside the block `fetch` is Node's own HTTP (the app's test set-up puts
+ * Expo's fetch in its place, which cannot reach the emulator), so
+ * @firebase/rules-unit-testing can talk to it.
  * When the emulator cannot run here the suite is skipped, and jest's global
  * set-up has printed one line saying what to install.
  * With FIRESTORE_EMULATOR_HOST already set when jest starts, that emulator is
@@ -157,14 +160,44 @@ export function describeWithEmulator(
   let ready: FirestoreEmulator | null = null;
   const handle = notStarted(projectId, () => ready);
   describe(name, () => {
+    let appFetch: typeof fetch | undefined;
     beforeAll(async () => {
+      appFetch = globalThis.fetch;
+      globalThis.fetch = nodeFetch;
       ready = await startFirestoreEmulator(projectId);
       // firestore.rules as it reads now, even on an emulator that outlived an edit
       await ready.setRules(ready.appRules());
     }, 90000);
+    afterAll(() => {
+      if (appFetch) globalThis.fetch = appFetch;
+    });
     body(handle);
   });
 }
+
+/** Enough of fetch over node:http for the emulator's REST calls on 127.0.0.1. */
+const nodeFetch = (async (input: string | URL | Request, init: RequestInit = {}) => {
+  const url = new URL(typeof input === 'string' || input instanceof URL ? input : input.url);
+  if (url.hostname !== '127.0.0.1' && url.hostname !== 'localhost') {
+    throw new Error(`fetch in an emulator suite reaches 127.0.0.1 only, not ${url.hostname}`);
+  }
+  const headers = { ...(init.headers as Record<string, string> | undefined) };
+  const body = typeof init.body === 'string' ? init.body : undefined;
+  const res = await emulatorRequest(
+    url.hostname,
+    Number(url.port),
+    init.method ?? 'GET',
+    url.pathname + url.search,
+    body === undefined ? undefined : JSON.parse(body),
+    headers,
+  );
+  return {
+    ok: res.status >= 200 && res.status < 300,
+    status: res.status,
+    text: async () => res.text,
+    json: async () => JSON.parse(res.text),
+  } as Response;
+}) as typeof fetch;
 
 function notStarted(
   projectId: string,

@@ -174,6 +174,7 @@ export function emulatorRequest(
   method: string,
   urlPath: string,
   body?: unknown,
+  headers: Record<string, string> = { Authorization: 'Bearer owner' },
 ): Promise<{ status: number; text: string }> {
   const payload = body === undefined ? undefined : JSON.stringify(body);
   return new Promise((resolve, reject) => {
@@ -183,10 +184,7 @@ export function emulatorRequest(
         port,
         method,
         path: urlPath,
-        headers: {
-          Authorization: 'Bearer owner',
-          ...(payload ? { 'Content-Type': 'application/json' } : {}),
-        },
+        headers: { ...headers, ...(payload ? { 'Content-Type': 'application/json' } : {}) },
       },
       (res) => {
         let text = '';

@@ -1,6 +1,13 @@
-import React, { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { attachBrowserBack } from './browserBack';
+import { attachBrowserBack, keepOverscrollFromGoingBack } from './browserBack';
 
 /**
  * A small imperative page stack: full-screen pages, modal dialogs and bottom
@@ -232,11 +239,19 @@ export function NavigatorHost(): React.ReactElement {
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+    if (typeof document !== 'undefined') keepOverscrollFromGoingBack(document);
     return attachBrowserBack(window, Navigator);
   }, []);
 
   const app = stack.filter(isAppRoute);
   const covered = cover !== null && app.length > 0;
+  const under = useRef<View>(null);
+  useEffect(() => {
+    // In a browser inert also keeps the keyboard and the screen reader out.
+    if (Platform.OS !== 'web') return;
+    const node = under.current as unknown as { inert?: boolean } | null;
+    if (node) node.inert = covered;
+  }, [covered]);
   const route = (r: RouteEntry) => (
     <RouteContext.Provider key={r.key} value={r}>
       <RouteView entry={r} />
@@ -246,6 +261,7 @@ export function NavigatorHost(): React.ReactElement {
     <View style={styles.fill}>
       {/* The same tree whether covered or not, so nothing under the cover restarts. */}
       <View
+        ref={under}
         style={styles.fill}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={covered}
