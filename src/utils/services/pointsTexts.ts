@@ -1,7 +1,7 @@
 /**
  * The failure message of a points action that has none in the shared table
- * (an article purchase, an advert reward); Spanish shows the Mongolian texts,
- * as the shared table does.
+ * (an article purchase that failed for another reason than too few points);
+ * Spanish shows the Mongolian texts, as the shared table does.
  */
 const POINTS_FAILED: Readonly<Record<string, string>> = {
   mn: 'Таны оноог шинэчилж чадсангүй. Дахин оролдоно уу.',
