@@ -29,10 +29,12 @@ describe("the advert network's verifier keys", () => {
   it('are fetched once, kept for a day, and fetched again for an unknown id at most once a minute', async () => {
     let now = 0;
     let served = keysDoc(1);
-    const fetchJson = jest.fn(async (url: string) => {
-      expect(url).toBe(VERIFIER_KEYS_URL);
-      return { ok: true, json: async () => served };
-    });
+    const fetchJson = jest.fn(
+      async (url: string): Promise<{ ok: boolean; json(): Promise<unknown> }> => {
+        expect(url).toBe(VERIFIER_KEYS_URL);
+        return { ok: true, json: async () => served };
+      },
+    );
     const keyFor = publishedRewardKeys(fetchJson, () => now);
 
     await expect(keyFor('1')).resolves.toHaveLength(65);
