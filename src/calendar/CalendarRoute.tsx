@@ -14,7 +14,7 @@ import { ListingHoroscope } from '../widgets/ListingHoroscope';
 import { ListingNote } from '../widgets/ListingNote';
 import { ListingOrders } from '../widgets/ListingOrders';
 import { openPeriodCorrection } from '../widgets/PeriodManualDetail';
-import { cycleDisplayCase, showsRing } from './cycleDisplay';
+import { cycleDisplayCase, showsRing } from './cycleDisplayCase';
 import { CycleDisplay } from './CycleDisplay';
 import { HomeAppBar, openProfile } from './HomeAppBar';
 import {

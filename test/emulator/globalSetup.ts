@@ -27,6 +27,7 @@ export function stopRun(dir: string | undefined): void {
 
 export default function globalSetup(): void {
   if (process.env.FIRESTORE_EMULATOR_HOST) return; // one already running, started by someone else
+  if (process.env.EMULATOR_SUITES === 'apart') return; // they run in a step of their own
   const install = findInstallation();
   if ('missing' in install) {
     process.env[MISSING_ENV] = install.missing;

@@ -23,6 +23,9 @@
  * set-up has printed one line saying what to install.
  * With FIRESTORE_EMULATOR_HOST already set when jest starts, that emulator is
  * used and left running.
+ * Name such a file `*.emulator.test.ts`: npm test runs those in a step of
+ * their own (`npm run test:emulator`) after the other suites, so the
+ * emulator does not compete with them for the machine.
  */
 import { createHash } from 'node:crypto';
 import * as fs from 'node:fs';
