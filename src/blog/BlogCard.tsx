@@ -10,6 +10,7 @@ import { priceOf, viewsOf, type BlogArticle } from '../utils/services/blogArticl
 import { buyArticle, hasViewed } from '../utils/services/blogViews';
 import { pointsFailedText } from '../utils/services/pointsTexts';
 import { AppText } from '../widgets/AppText';
+import { FitText } from '../widgets/FitText';
 import { ArticlePicture } from './ArticlePicture';
 import { openBlogDetail } from './openBlogDetail';
 import { logError } from '../utils/helpers/logError';
@@ -143,9 +144,9 @@ export function BlogCard({ blog, onRefresh, position }: BlogCardProps): React.Re
         </View>
         <View style={[styles.right, { width: Math.max(80, width - 216) }]}>
           <View style={styles.titleRow}>
-            <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            <FitText style={styles.title} numberOfLines={2} testID={`article-title-${blog.id}`}>
               {Helper.getTranslated(blog, 'title')}
-            </AppText>
+            </FitText>
             {corner === 'lock' ? (
               <View style={styles.lockMark} testID="blog-card-mark-lock">
                 <MaterialIcons name="lock" size={16} color={PINK} />
@@ -155,7 +156,12 @@ export function BlogCard({ blog, onRefresh, position }: BlogCardProps): React.Re
             ) : null}
           </View>
           <View style={styles.divider} />
-          <AppText style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+          <AppText
+            style={styles.description}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`article-description-${blog.id}`}
+          >
             {Helper.getTranslated(blog, 'description')}
           </AppText>
           <View style={styles.footer}>
