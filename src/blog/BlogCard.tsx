@@ -8,6 +8,7 @@ import { blank, defaultJpg } from '../utils/helpers/images';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { priceOf, viewsOf, type BlogArticle } from '../utils/services/blogArticles';
 import { buyArticle, hasViewed } from '../utils/services/blogViews';
+import { pointsFailedText } from '../utils/services/pointsTexts';
 import { AppText } from '../widgets/AppText';
 import { FitText } from '../widgets/FitText';
 import { ArticlePicture } from './ArticlePicture';
@@ -83,7 +84,7 @@ export function BlogCard({ blog, onRefresh, position }: BlogCardProps): React.Re
     if (!yes || !user) return false;
     if (mounted.current) setBusy(true);
     try {
-      const outcome = await buyArticle(blog.id, user.uid, price);
+      const outcome = await buyArticle(blog.id, user.uid);
       if (outcome === 'not-enough-points') {
         void Helper.showAlert(t.blog_not_enought_points_msg, {
           titleIs: t.blog_not_enought_points_title,
@@ -95,6 +96,7 @@ export function BlogCard({ blog, onRefresh, position }: BlogCardProps): React.Re
     } catch (e) {
       // Nothing was written: the purchase is one transaction.
       logError('buying ' + blog.id, e);
+      void Helper.showSuccess(pointsFailedText(globals.currentLangCode), { isError: true });
       return false;
     } finally {
       if (mounted.current) setBusy(false);

@@ -146,6 +146,7 @@ export function createMobileAds(): AdsPort {
         keywords: request.keywords,
         contentUrl: request.contentUrl,
         requestNonPersonalizedAdsOnly: request.nonPersonalizedAdsOnly,
+        serverSideVerificationOptions: request.serverSideVerification,
       });
       return loadFullScreen('rewardedInterstitial', unitId, ad as unknown as FullScreen);
     },

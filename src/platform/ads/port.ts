@@ -52,6 +52,11 @@ export interface RewardedInterstitialRequest {
   keywords?: string[];
   contentUrl?: string;
   nonPersonalizedAdsOnly?: boolean;
+  /**
+   * Passed to the network's server-side verification: it calls the reward
+   * function with these, signed, for each reward earned.
+   */
+  serverSideVerification?: { userId: string; customData?: string };
 }
 
 export interface NativeAdRowProps {
