@@ -1,4 +1,4 @@
-/* global document, localStorage, performance, MutationObserver, requestAnimationFrame, setTimeout -- these run inside the page */
+/* global document, localStorage, performance, MutationObserver, requestAnimationFrame -- these run inside the page */
 // Response of the home screen to taps, for a signed-in account with 100
 // recorded periods and 200 notes, in the browser at phone size. Each
 // measure runs inside the page, from the pointer release to the next

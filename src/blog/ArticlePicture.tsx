@@ -15,40 +15,40 @@ export interface ArticlePictureProps {
   testID?: string;
 }
 
-/** An article's stored picture, cropped to fill, with its placeholders. */
+/**
+ * An article's stored picture, cropped to fill, with its placeholders. The
+ * picture lies over the loading placeholder and covers it once loaded, so a
+ * load changes no style; only a failure swaps in the failed placeholder.
+ */
 export function ArticlePicture(props: ArticlePictureProps): React.ReactElement {
   const uri = Helper.getStorageUrl_jpg(articlePicturePath(props.article));
-  const [phase, setPhase] = React.useState<'loading' | 'loaded' | 'failed'>('loading');
-  React.useEffect(() => setPhase('loading'), [uri]);
+  const [failedUri, setFailedUri] = React.useState<string | null>(null);
+  const failed = failedUri === uri;
   return (
     <View style={[props.style, styles.clip]} testID={props.testID}>
-      {phase !== 'loaded' ? (
+      <Image
+        source={failed ? props.failed : props.loading}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        blurRadius={props.blur}
+      />
+      {failed ? null : (
         <Image
-          source={phase === 'failed' ? props.failed : props.loading}
+          source={{ uri }}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
           blurRadius={props.blur}
-        />
-      ) : null}
-      {phase !== 'failed' ? (
-        <Image
-          source={{ uri }}
-          style={[StyleSheet.absoluteFill, phase === 'loading' ? styles.hidden : null]}
-          resizeMode="cover"
-          blurRadius={props.blur}
-          onLoad={() => setPhase('loaded')}
           onError={() => {
             console.log('article picture failed to load: ' + props.article.id);
-            setPhase('failed');
+            setFailedUri(uri);
           }}
           testID={props.testID ? `${props.testID}-image` : undefined}
         />
-      ) : null}
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  hidden: { opacity: 0 },
 });
