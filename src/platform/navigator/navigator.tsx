@@ -184,7 +184,7 @@ export function NavigatorHost(): React.ReactElement {
   return (
     <View style={styles.fill}>
       <View key={`root-${key}`} style={styles.fill}>
-        {root ? root() : null}
+        {root ? <RootPage render={root} /> : null}
       </View>
       {stack.map((r) => (
         <RouteContext.Provider key={r.key} value={r}>
@@ -195,7 +195,21 @@ export function NavigatorHost(): React.ReactElement {
   );
 }
 
-function RouteView({ entry }: { entry: RouteEntry }): React.ReactElement {
+// A push or a close draws the new top only: the pages below keep their
+// drawing, as they would under a page laid over them.
+const RootPage = React.memo(function RootPage({
+  render,
+}: {
+  render: () => React.ReactNode;
+}): React.ReactNode {
+  return render();
+});
+
+const RouteView = React.memo(function RouteView({
+  entry,
+}: {
+  entry: RouteEntry;
+}): React.ReactElement {
   if (entry.kind === 'page') {
     return (
       <View style={[StyleSheet.absoluteFill, styles.page]} testID={entry.name}>
@@ -221,7 +235,7 @@ function RouteView({ entry }: { entry: RouteEntry }): React.ReactElement {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
