@@ -218,7 +218,11 @@ export const tests = [
         await page.waitForTimeout(300);
         if (change === 2) {
           // The articles list carries labelled native test rows.
-          await page.getByTestId('test-ad-native').locator('visible=true').first().waitFor({ timeout: 15000 });
+          await page
+            .getByTestId('test-ad-native')
+            .locator('visible=true')
+            .first()
+            .waitFor({ timeout: 15000 });
           await page.screenshot({ path: `${artifacts}/adverts-native-row.png` });
         }
         const shown = (await routes(page)).includes('rewarded-ad');
