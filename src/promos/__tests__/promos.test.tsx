@@ -48,8 +48,11 @@ async function putAd(id: string, extra: DocumentData = {}): Promise<LoyaltyAd> {
 }
 
 function show(root: () => React.ReactNode) {
-  Navigator.reset();
-  Navigator.setRoot(root);
+  // A host of an earlier show in the same test redraws too.
+  act(() => {
+    Navigator.reset();
+    Navigator.setRoot(root);
+  });
   return render(<NavigatorHost />);
 }
 
@@ -63,8 +66,10 @@ beforeEach(async () => {
   await tp.auth.signInAs(UID);
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
+  // The detail's open-time reads and writes end inside the test, not after it.
+  await act(() => settle());
 });
 
 describe('advert detail', () => {
@@ -198,7 +203,8 @@ describe('advert detail', () => {
   it('a failed click count still opens the address and never leaves the link stuck', async () => {
     const ad = await putAd('ad_1');
     show(() => <PromoDetailRoute ad={ad} isPopup={false} />);
-    await tp.db.doc('loyalty_ads/ad_1').delete();
+    // The detail's open-time steps run on meanwhile.
+    await act(() => tp.db.doc('loyalty_ads/ad_1').delete());
     for (let i = 0; i < 2; i++) {
       await act(async () => {
         fireEvent.press(screen.getByTestId('promo-detail-link'));
@@ -320,7 +326,9 @@ describe('special advert', () => {
     await putAd('s1', { isSpecial: true, likes: 5 });
     await putAd('plain', { likes: 50 });
     show(() => <RandomAd random={() => 0} />);
-    await waitFor(() => expect(routeNames()).toEqual(['random-ad']));
+    // The popup and the detail in it open and start inside act.
+    await act(() => settle());
+    expect(routeNames()).toEqual(['random-ad']);
     expect(globals.randomAdShown).toBe(true);
     expect(screen.getByTestId('random-ad-box')).toBeTruthy();
 
@@ -332,7 +340,8 @@ describe('special advert', () => {
 
     globals.randomAdShown = false;
     show(() => <RandomAd />);
-    await waitFor(() => expect(routeNames()).toEqual(['random-ad']));
+    await act(() => settle());
+    expect(routeNames()).toEqual(['random-ad']);
   });
 
   it('without a special advert opens nothing and stays armed', async () => {
