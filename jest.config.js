@@ -7,7 +7,17 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: [...preset.setupFiles, '<rootDir>/test/setup/jestSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/jestAfterEnv.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/test/e2e/', '/dist', '/bench/'],
+  // Google's Firestore emulator, started by the first suite that asks for it (test/emulator).
+  globalSetup: '<rootDir>/test/emulator/globalSetup.ts',
+  globalTeardown: '<rootDir>/test/emulator/globalTeardown.ts',
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/test/e2e/',
+    '/dist',
+    '/bench/',
+    // npm test runs the suites on Google's Firestore emulator as a step of their own.
+    ...(process.env.EMULATOR_SUITES === 'apart' ? ['\\.emulator\\.test\\.'] : []),
+  ],
   // firebase ships ESM (.mjs included); run it through the preset's own JS transform.
   transform: { ...preset.transform, '\\.mjs$': jsTransform },
   transformIgnorePatterns: [

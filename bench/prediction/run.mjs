@@ -19,7 +19,15 @@ const { buildMonthGrid } = require('../../src/calendar/monthGrid.ts');
 const { getWeekTitleByIndex } = require('../../src/utils/helpers/selection.ts');
 
 const SAMPLES = Number(process.env.SAMPLES ?? 25);
-const FRAME_MS = 16;
+// Limits per operation with a 100-entry history, in ms: a few times what it
+// takes on this machine, so a regression (a scan of the whole history for
+// every day, a lookup rebuilt per cell) crosses them while noise does not.
+const LIMITS_AT_100 = {
+  'getPeriodState (1 day)': 0.05,
+  'month grid (42 days)': 0.5,
+  'cycle ring (getIntervalDays)': 2,
+  'year (365 days)': 10,
+};
 
 // A fixed "today" keeps the figures comparable between runs.
 const TODAY = new Date(2025, 5, 15, 9, 30);
@@ -107,7 +115,7 @@ const format = (ms) => (ms < 1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed
 globals.localizations = lookupAppLocalizations({ languageCode: 'en' });
 const names = Object.keys(operations);
 const rows = [];
-let gridAt100 = NaN;
+const at100 = {};
 for (const count of [0, 10, 100, 1000]) {
   const { profile, entries } = makeHistory(count);
   UserHelper.periodSettings = profile;
@@ -116,15 +124,19 @@ for (const count of [0, 10, 100, 1000]) {
   for (const name of names) {
     const ms = measure(operations[name]);
     row[name] = format(ms);
-    if (count === 100 && name === 'month grid (42 days)') gridAt100 = ms;
+    if (count === 100) at100[name] = ms;
   }
   rows.push(row);
 }
 
 console.log(`Median time per operation (${SAMPLES} samples, node ${process.version}):`);
 console.table(rows);
-const ok = gridAt100 < FRAME_MS;
-console.log(
-  `month grid with a 100-entry history: ${format(gridAt100)} (a frame is ${FRAME_MS} ms) ${ok ? 'ok' : 'TOO SLOW'}`,
-);
-if (!ok) process.exitCode = 1;
+let over = 0;
+for (const [name, limit] of Object.entries(LIMITS_AT_100)) {
+  const ok = at100[name] <= limit;
+  if (!ok) over++;
+  console.log(
+    `${name}, 100-entry history: ${format(at100[name])} (limit ${format(limit)}) ${ok ? 'ok' : 'TOO SLOW'}`,
+  );
+}
+if (over > 0) process.exitCode = 1;

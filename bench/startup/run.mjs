@@ -1,80 +1,220 @@
-// Start-up cost of the web build: median time from navigation to the home
-// screen's first rendered tab over cold loads, the JavaScript a start loads and
-// all the JavaScript the build ships (chunks loaded only on demand included).
+// Start-up of the web build beside a minimal Expo app of the same versions
+// (bench/startup/minimal: a tab screen, an SVG ring, one text), loaded in
+// turn in the same run, every load cold (new context, empty cache):
+// - fresh: a new user's first screen, the language picker;
+// - returning: the calendar tab of a user who chose her language and signed
+//   in before (her storage kept, the cache empty).
+// For each it prints the median time from navigation to the screen drawn,
+// the ratio to the minimal app, the JavaScript and font files the screen
+// waited for (arrived before it showed, asked for before the page's first
+// paint), and whether every face the screen draws with was loaded when it
+// showed (no text drawn in a fallback face first). It fails when a figure
+// crosses its limit below.
+//
+// BENCH_APP_DIST=dir measures an already exported build instead of building
+// this tree (how an older commit is measured with this bench).
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../../scripts/chromium.mjs';
 import { startServer } from '../../scripts/serve.mjs';
 
-const OUT = 'dist-bench';
-const RUNS = Number(process.env.RUNS ?? 7);
+const RUNS = Number(process.env.RUNS ?? 9);
+const APP_OUT = process.env.BENCH_APP_DIST ?? 'dist-bench';
+const MINIMAL_OUT = path.resolve('dist-bench-minimal');
+const MINIMAL_DIR = path.dirname(fileURLToPath(import.meta.url)) + '/minimal';
 
-execSync(
-  `EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 node_modules/.bin/expo export --platform web --clear --output-dir ${OUT}`,
-  {
+// A regression crosses one of these (the figures of this build with room
+// for a loaded machine); GOALS are where the start should get to.
+const LIMITS = {
+  ratio: 3.5, // the app's screen time over the minimal app's, fresh and returning
+  startJsGzip: 400_000, // JavaScript waited for, bytes gzip (664,659 before the start was trimmed)
+  fontFiles: 3, // font files waited for
+};
+const GOALS = { ratio: 0.8, startJsGzip: 332_000, fontFiles: 2 };
+
+const expo = 'EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1';
+if (!process.env.BENCH_APP_DIST) {
+  execSync(`${expo} node_modules/.bin/expo export --platform web --clear --output-dir ${APP_OUT}`, {
     stdio: 'inherit',
-  },
+  });
+}
+execSync(
+  `${expo} ${path.resolve('node_modules/.bin/expo')} export --platform web --clear --output-dir ${MINIMAL_OUT}`,
+  { stdio: 'inherit', cwd: MINIMAL_DIR },
 );
 
-function jsFiles(dir) {
+function files(dir, ext) {
   const out = [];
   for (const e of readdirSync(dir)) {
     const p = path.join(dir, e);
-    if (statSync(p).isDirectory()) out.push(...jsFiles(p));
-    else if (p.endsWith('.js')) out.push(p);
+    if (statSync(p).isDirectory()) out.push(...files(p, ext));
+    else if (ext.some((x) => p.endsWith(x))) out.push(p);
   }
   return out;
 }
 
-let raw = 0;
-let gz = 0;
-for (const f of jsFiles(OUT)) {
-  const b = readFileSync(f);
-  raw += b.length;
-  gz += gzipSync(b).length;
+const FONT_EXT = ['.ttf', '.otf', '.woff', '.woff2'];
+function sizes(paths) {
+  let raw = 0;
+  let gz = 0;
+  for (const p of paths) {
+    const b = readFileSync(p);
+    raw += b.length;
+    gz += gzipSync(b).length;
+  }
+  return { raw, gz, count: paths.length };
 }
 
-const server = await startServer(OUT, 0);
-const url = `http://127.0.0.1:${server.address().port}`;
+const appServer = await startServer(APP_OUT, 0);
+const minimalServer = await startServer(MINIMAL_OUT, 0);
+const appUrl = `http://127.0.0.1:${appServer.address().port}`;
+const minimalUrl = `http://127.0.0.1:${minimalServer.address().port}`;
 const browser = await launchChromium();
+const newContext = (storageState) =>
+  browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', storageState });
 
-const times = [];
-let loaded = new Set();
-for (let i = 0; i < RUNS; i++) {
-  // A new context each time: empty cache and storage, so every load is cold.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** Answers the language picker and signs Anna in through the profile, as a user does; returns the storage. */
+async function returningProfile() {
+  const context = await newContext();
   const page = await context.newPage();
-  const fetched = new Set();
-  page.on('response', (r) => {
-    const p = new URL(r.url()).pathname;
-    if (p.endsWith('.js')) fetched.add(p);
-  });
-  const t0 = Date.now();
-  await page.goto(url);
-  // The first tab is rendered once the home screen shows its calendar page.
-  await page.getByTestId('CalendarRoute').waitFor({ timeout: 60000 });
-  times.push(Date.now() - t0);
-  loaded = fetched;
+  await page.goto(appUrl);
+  await page.getByTestId('language-confirm').click({ timeout: 60000 });
+  await page.getByTestId('language-confirm').waitFor({ state: 'detached' });
+  await page.getByTestId('app-bar-avatar').click();
+  await page.getByTestId('profile-account-tile').click();
+  await page.getByTestId('login-google').click();
+  await page.getByTestId('account-demo-anna').click();
+  await page.getByTestId('guide-skip').click({ timeout: 30000 });
+  await page.getByTestId('guide-skip').waitFor({ state: 'detached' });
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  const state = await context.storageState({ indexedDB: true });
   await context.close();
+  return state;
+}
+
+/**
+ * Loads `url` in a cold context and waits for every one of `selector` to be drawn. Returns
+ * the time from navigation (the page's own clock), the script and font files
+ * that had arrived by then, and the faces drawn but not loaded yet.
+ */
+async function load(url, selector, storageState) {
+  const context = await newContext(storageState);
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (sel) => {
+      for (const one of sel) {
+        const el = globalThis.document.querySelector(one);
+        if (!el || el.getBoundingClientRect().height === 0) return false;
+      }
+      const at = globalThis.performance.now();
+      // Waited for: what had arrived by then, less what the page asked for
+      // only after its first paint (faces it loads in the background).
+      const firstPaint =
+        globalThis.performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? at;
+      const resources = globalThis.performance
+        .getEntriesByType('resource')
+        .filter((r) => r.responseEnd <= at && r.startTime <= firstPaint)
+        .map((r) => new URL(r.name).pathname);
+      const missing = new Set();
+      for (const node of globalThis.document.querySelectorAll('div, span')) {
+        if (![...node.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim())) continue;
+        const family = globalThis.getComputedStyle(node).fontFamily.split(',')[0].trim();
+        if (!globalThis.document.fonts.check(`16px ${family}`)) missing.add(family);
+      }
+      return { at, resources, missing: [...missing] };
+    },
+    selector,
+    { polling: 'raf', timeout: 60000 },
+  );
+  const result = await handle.jsonValue();
+  await context.close();
+  return result;
+}
+
+const returningState = await returningProfile();
+const cases = {
+  fresh: { url: appUrl, selector: ['[data-testid="language-confirm"]'] },
+  // The tab bar shows once her user document is in.
+  returning: {
+    url: appUrl,
+    selector: ['[data-testid="CalendarRoute"]', '[data-testid="tab-bar"]'],
+    state: returningState,
+  },
+  minimal: { url: minimalUrl, selector: ['[data-testid="minimal-text"]'] },
+};
+const times = { fresh: [], returning: [], minimal: [] };
+const last = {};
+const names = Object.keys(cases);
+for (let i = 0; i < RUNS; i++) {
+  // Interleaved, the order turning each round, so drifts of the machine hit all alike.
+  for (let k = 0; k < names.length; k++) {
+    const name = names[(i + k) % names.length];
+    const c = cases[name];
+    const r = await load(c.url, c.selector, c.state);
+    times[name].push(r.at);
+    last[name] = r;
+  }
 }
 await browser.close();
-server.close();
+appServer.close();
+minimalServer.close();
 
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-console.log(
-  `startup median to first tab: ${median} ms over ${RUNS} cold loads (min ${times[0]}, max ${times[times.length - 1]})`,
-);
-let startRaw = 0;
-let startGz = 0;
-for (const p of loaded) {
-  const b = readFileSync(path.join(OUT, p));
-  startRaw += b.length;
-  startGz += gzipSync(b).length;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const failures = [];
+const minimalMs = median(times.minimal);
+console.log(`\nmedian over ${RUNS} cold loads each, interleaved:`);
+console.log(`  minimal app: ${minimalMs.toFixed(0)} ms`);
+for (const name of ['fresh', 'returning']) {
+  const ms = median(times[name]);
+  const ratio = ms / minimalMs;
+  const r = last[name];
+  const out = name === 'fresh' || name === 'returning' ? APP_OUT : MINIMAL_OUT;
+  const waited = (ext) =>
+    r.resources.filter((p) => ext.some((x) => p.endsWith(x))).map((p) => path.join(out, p));
+  const js = sizes(waited(['.js']));
+  const fonts = sizes(waited(FONT_EXT));
+  const screen = name === 'fresh' ? 'language picker' : 'calendar tab';
+  console.log(
+    `  ${name} (${screen}): ${ms.toFixed(0)} ms, ${ratio.toFixed(2)}x the minimal app` +
+      ` (min ${Math.min(...times[name]).toFixed(0)}, max ${Math.max(...times[name]).toFixed(0)})`,
+  );
+  console.log(
+    `    javascript waited for: ${js.raw} bytes raw, ${js.gz} bytes gzip (${js.count} files)`,
+  );
+  console.log(
+    `    fonts waited for: ${fonts.raw} bytes raw, ${fonts.gz} bytes gzip (${fonts.count} files)`,
+  );
+  if (r.missing.length) console.log(`    drawn before their font was in: ${r.missing.join(', ')}`);
+  if (ratio > LIMITS.ratio) failures.push(`${name}: ${ratio.toFixed(2)}x > ${LIMITS.ratio}x`);
+  if (js.gz > LIMITS.startJsGzip) {
+    failures.push(`${name}: javascript ${js.gz} > ${LIMITS.startJsGzip} bytes gzip`);
+  }
+  if (fonts.count > LIMITS.fontFiles) {
+    failures.push(`${name}: ${fonts.count} font files > ${LIMITS.fontFiles}`);
+  }
+  if (r.missing.length) failures.push(`${name}: text drawn in a fallback face`);
+  const goals = [
+    ratio <= GOALS.ratio ? null : `${GOALS.ratio}x`,
+    js.gz <= GOALS.startJsGzip ? null : `${GOALS.startJsGzip} bytes gzip`,
+    fonts.count <= GOALS.fontFiles ? null : `${GOALS.fontFiles} font files`,
+  ].filter(Boolean);
+  console.log(`    goals ${goals.length ? 'not yet met: ' + goals.join(', ') : 'met'}`);
 }
-console.log(
-  `javascript loaded at start: ${startRaw} bytes raw, ${startGz} bytes gzip (${loaded.size} files)`,
+const minimalJs = sizes(
+  last.minimal.resources.filter((p) => p.endsWith('.js')).map((p) => path.join(MINIMAL_OUT, p)),
 );
-console.log(`javascript shipped: ${raw} bytes raw, ${gz} bytes gzip`);
+console.log(`  minimal app's javascript: ${minimalJs.raw} bytes raw, ${minimalJs.gz} bytes gzip`);
+const shippedJs = sizes(files(APP_OUT, ['.js']));
+const shippedFonts = sizes(files(APP_OUT, FONT_EXT));
+console.log(`javascript shipped: ${shippedJs.raw} bytes raw, ${shippedJs.gz} bytes gzip`);
+console.log(`fonts shipped: ${shippedFonts.raw} bytes raw (${shippedFonts.count} files)`);
+if (failures.length) {
+  console.log(`OVER THE LIMIT:\n  ${failures.join('\n  ')}`);
+  process.exitCode = 1;
+} else {
+  console.log('within the limits');
+}

@@ -23,6 +23,7 @@ export function BlogCardMini({ blog }: BlogCardMiniProps): React.ReactElement {
         loading={avatarLogo2}
         failed={avatarLogo2}
         style={styles.picture}
+        testID={`mini-picture-${blog.id}`}
       />
     </View>
   );

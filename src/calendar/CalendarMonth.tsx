@@ -1,14 +1,16 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import {
   Dimensions,
   PanResponder,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
   type PanResponderInstance,
+  type ViewStyle,
 } from 'react-native';
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import { useRoute } from '../platform/navigator/navigator';
@@ -216,7 +218,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     const now = new Date();
     const refresh = () => this.refreshNow();
     return (
-      <View {...this.pan.panHandlers} testID="calendar-grid">
+      <View {...this.pan.panHandlers} style={styles.grid} testID="calendar-grid">
         {this.calendarWeeks.map((row, i) => (
           <View key={i} style={styles.row}>
             {row.map((entry) => (
@@ -336,8 +338,12 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   }
 }
 
+// The browser leaves sideways touches on the grid to its swipe, scrolling only up and down.
+const WEB_GRID = { touchAction: 'pan-y' } as ViewStyle;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  grid: Platform.OS === 'web' ? WEB_GRID : {},
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   barTitle: { fontSize: 20, fontWeight: '500', color: '#000000', marginLeft: 8 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

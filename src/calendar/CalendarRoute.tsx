@@ -16,7 +16,7 @@ import { ListingNote } from '../widgets/ListingNote';
 import { ListingOrders } from '../widgets/ListingOrders';
 import { openPeriodCorrection } from '../widgets/PeriodManualDetail';
 import { afterNextFrame, TabVisitContext, type TabVisit } from '../widgets/tabVisit';
-import { cycleDisplayCase, showsRing } from './cycleDisplay';
+import { cycleDisplayCase, showsRing } from './cycleDisplayCase';
 import { CycleDisplay } from './CycleDisplay';
 import { HomeAppBar, openProfile } from './HomeAppBar';
 import {

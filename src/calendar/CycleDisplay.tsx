@@ -6,7 +6,7 @@ import type { PeriodState } from '../utils/helpers/prediction';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { AppText } from '../widgets/AppText';
 import { LoadingBox } from '../widgets/LoadingBox';
-import { setupButtonFontSize, type CycleDisplayCase } from './cycleDisplay';
+import { setupButtonFontSize, type CycleDisplayCase } from './cycleDisplayCase';
 import { CycleRing, RING_WIDTH } from './CycleRing';
 import { pieValues, type PieData } from './pieData';
 

@@ -1,24 +1,24 @@
 import { AppLocalizations } from './app_localizations_base';
-import { AppLocalizationsBn } from './app_localizations_bn';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
-import { AppLocalizationsJa } from './app_localizations_ja';
-import { AppLocalizationsKo } from './app_localizations_ko';
-import { AppLocalizationsMn } from './app_localizations_mn';
-import { AppLocalizationsRu } from './app_localizations_ru';
-import { AppLocalizationsTr } from './app_localizations_tr';
 
-export {
-  AppLocalizations,
-  AppLocalizationsBn,
-  AppLocalizationsEn,
-  AppLocalizationsEs,
-  AppLocalizationsJa,
-  AppLocalizationsKo,
-  AppLocalizationsMn,
-  AppLocalizationsRu,
-  AppLocalizationsTr,
+export { AppLocalizations, AppLocalizationsEn };
+
+type Table = new () => AppLocalizations;
+
+// English ships with the app's start; every other table is a chunk of its own,
+// fetched when the language is chosen (or found stored at the start).
+const LOADERS: Readonly<Record<string, () => Promise<Table>>> = {
+  bn: () => import('./app_localizations_bn').then((m) => m.AppLocalizationsBn),
+  es: () => import('./app_localizations_es').then((m) => m.AppLocalizationsEs),
+  ja: () => import('./app_localizations_ja').then((m) => m.AppLocalizationsJa),
+  ko: () => import('./app_localizations_ko').then((m) => m.AppLocalizationsKo),
+  mn: () => import('./app_localizations_mn').then((m) => m.AppLocalizationsMn),
+  ru: () => import('./app_localizations_ru').then((m) => m.AppLocalizationsRu),
+  tr: () => import('./app_localizations_tr').then((m) => m.AppLocalizationsTr),
 };
+
+const loaded = new Map<string, Table>([['en', AppLocalizationsEn]]);
+const loading = new Map<string, Promise<Table>>();
 
 export interface Locale {
   languageCode: string;
@@ -58,41 +58,43 @@ function localeText(locale: Locale): string {
   return locale.countryCode ? `${language}_${locale.countryCode}` : language;
 }
 
-function createTable(code: string): AppLocalizations | undefined {
-  switch (code) {
-    case 'bn':
-      return new AppLocalizationsBn();
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'es':
-      return new AppLocalizationsEs();
-    case 'ja':
-      return new AppLocalizationsJa();
-    case 'ko':
-      return new AppLocalizationsKo();
-    case 'mn':
-      return new AppLocalizationsMn();
-    case 'ru':
-      return new AppLocalizationsRu();
-    case 'tr':
-      return new AppLocalizationsTr();
-    default:
-      return undefined;
-  }
-}
-
-/**
- * A new table for the locale's language; the country plays no part.
- * Throws for a language without a table.
- */
-export function lookupAppLocalizations(locale: Locale): AppLocalizations {
-  const table = createTable(canonicalLanguageCode(locale.languageCode));
-  if (table) return Object.freeze(table);
-  throw new Error(
+function unsupported(locale: Locale): Error {
+  return new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${localeText(locale)}". ` +
       'This is likely an issue with the localizations generation tool. Please file an issue on ' +
       'GitHub with a reproducible sample app and the gen-l10n configuration that was used.',
   );
+}
+
+/**
+ * A new table for the locale's language, once its table is loaded (English
+ * always is); the country plays no part. Throws for a language without a
+ * table, or one not loaded yet.
+ */
+export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+  const code = canonicalLanguageCode(locale.languageCode);
+  const table = loaded.get(code);
+  if (table) return Object.freeze(new table());
+  if (Object.prototype.hasOwnProperty.call(LOADERS, code)) {
+    throw new Error(`the "${code}" table is not loaded yet`);
+  }
+  throw unsupported(locale);
+}
+
+/** Loads the locale's table when it is not in yet, then gives a new one as `lookupAppLocalizations`. */
+export async function loadAppLocalizations(locale: Locale): Promise<AppLocalizations> {
+  const code = canonicalLanguageCode(locale.languageCode);
+  if (!loaded.has(code) && Object.prototype.hasOwnProperty.call(LOADERS, code)) {
+    let pending = loading.get(code);
+    if (!pending) {
+      pending = LOADERS[code]!();
+      loading.set(code, pending);
+      // A failed fetch may be tried again.
+      pending.catch(() => loading.delete(code));
+    }
+    loaded.set(code, await pending);
+  }
+  return lookupAppLocalizations(locale);
 }
 
 export interface AppLocalizationsDelegate {
@@ -111,10 +113,6 @@ export const appLocalizationsDelegate: AppLocalizationsDelegate = Object.freeze(
   load(locale: Locale): Promise<AppLocalizations> {
     // An unsupported locale ends in a rejected promise, not a throw, so every
     // caller sees the failure the same way.
-    try {
-      return Promise.resolve(lookupAppLocalizations(locale));
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    return loadAppLocalizations(locale);
   },
 });

@@ -15,7 +15,7 @@ export function tourLocalizations(): AppLocalizations {
   return globals.localizations ?? lookupAppLocalizations({ languageCode: 'en' });
 }
 
-/** Page n lies n entries above the caller, so n pops land on the caller. */
+/** The tour's pages are the app's topmost routes, page n the nth: n pops land on the caller. */
 export function leaveTour(n: number): void {
   for (let i = 0; i < n; i++) Navigator.pop(TOUR_CLOSED_RESULT);
 }
@@ -36,7 +36,7 @@ export function GuidePage({ spec, next: Next }: GuidePageProps): React.ReactElem
     if (action === 'skip') leaveTour(spec.n);
     else if (Next) {
       const name = tourStep(spec.n).next ?? undefined;
-      void Navigator.push(() => <Next />, { name });
+      void Navigator.push(() => <Next />, { name, layer: 'guide' });
     }
   };
   return <TourFrame spec={spec} onAction={onAction} />;

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import {
@@ -13,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { googleFont } from '../utils/helpers/googleFont';
+import { FitText } from '../widgets/FitText';
 import { argb, type Insets, type Layer, type TextSpec, type TourAction } from './layers';
 import type { TourPageSpec } from './layers';
 import {
@@ -71,6 +73,9 @@ function fraction([x, y]: readonly [number, number]): { x: number; y: number } {
 }
 
 type OnAction = (action: TourAction) => void;
+
+/** Space a button label keeps from either side of its face. */
+const LABEL_INSET = 5;
 
 const ALIGN = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
 
@@ -131,7 +136,7 @@ function renderLayer(
       const textStyle: TextStyle = { ...tourTextStyle(scale, layer.style) };
       if (layer.align === 'center') textStyle.textAlign = 'center';
       if (layer.maxWidth !== undefined) textStyle.maxWidth = L(layer.maxWidth);
-      const text = (
+      const plain = (
         <Text style={textStyle} testID={layer.testID}>
           {layer.text}
         </Text>
@@ -139,18 +144,29 @@ function renderLayer(
       if (layer.w === undefined && layer.h === undefined) {
         return (
           <View key={key} style={place(scale, layer)} pointerEvents="none">
-            {text}
+            {plain}
           </View>
         );
       }
-      // A fixed box wraps at its width and cuts what passes its height.
+      // A fixed box wraps at its width and cuts what passes its height; a text
+      // too long for it in a language shrinks to fit instead.
       return (
         <View
           key={key}
           style={[place(scale, layer), size(scale, layer.w, layer.h), { overflow: 'hidden' }]}
           pointerEvents="none"
         >
-          {text}
+          {layer.w === undefined ? (
+            plain
+          ) : (
+            <FitText
+              style={textStyle}
+              testID={layer.testID}
+              box={{ width: L(layer.w), height: layer.h === undefined ? undefined : L(layer.h) }}
+            >
+              {layer.text}
+            </FitText>
+          )}
         </View>
       );
     }
@@ -212,15 +228,14 @@ function renderLayer(
             },
           ]}
         >
-          {/* A label longer than the face wraps within its width. */}
-          <Text
-            style={[
-              tourTextStyle(scale, layer.labelStyle),
-              { textAlign: 'center', maxWidth: L(layer.w) },
-            ]}
+          {/* A label too long for the face shrinks to keep clear of its edges. */}
+          <FitText
+            style={[tourTextStyle(scale, layer.labelStyle), { textAlign: 'center' }]}
+            box={{ width: L(layer.w - 2 * LABEL_INSET), height: L(layer.h) }}
+            numberOfLines={1}
           >
             {layer.label}
-          </Text>
+          </FitText>
         </Pressable>
       );
     }

@@ -1,4 +1,4 @@
-import { createIconSet } from '@expo/vector-icons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
 /**
  * The month calendar's day marks (period drop, girl, boy) at the code points

@@ -10,7 +10,10 @@ const LazyGuideRoute = lazyScreen(GUIDE_ROUTE_NAME, () =>
   import('./GuideRoute').then((m) => m.GuideRoute),
 );
 
-/** Opens the tour above the current screen; nothing waits for it. */
+/**
+ * Opens the tour above the current screen; nothing waits for it. It keeps
+ * above whatever the app opens meanwhile (a popup waits beneath it).
+ */
 export function openGuideRoute(): void {
-  void Navigator.push(() => <LazyGuideRoute />, { name: GUIDE_ROUTE_NAME });
+  void Navigator.push(() => <LazyGuideRoute />, { name: GUIDE_ROUTE_NAME, layer: 'guide' });
 }

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BlogRoute } from '../blog/BlogRoute';
@@ -114,7 +115,7 @@ export class MyHomePage extends React.Component<object> implements HomeState {
     void this.language.localizationReady?.then(() => tellAboutUnreadableData());
   });
   readonly reminders = new RemindersController();
-  readonly lock = new LockController(this);
+  readonly lock = new LockController(this, () => <RequireAuth onRefresh={this.refreshNow} />);
   readonly adverts = new AdvertsController(this);
   private readonly controllers: readonly HomeController[] = [
     this.adverts,
@@ -355,7 +356,10 @@ function TabBar({
             accessibilityState={{ selected }}
             testID={`tab-${tab.key}`}
             style={[styles.tab, selected ? styles.tabSelected : null]}
-            onPress={() => controller.animateTo(i)}
+            // Under the lock screen a tap changes nothing, so no tab is remembered for later.
+            onPress={() => {
+              if (!globals.isLocked) controller.animateTo(i);
+            }}
           >
             {tab.icon.set === 'material' ? (
               <MaterialIcons name={tab.icon.name} size={24} color={color} />

@@ -75,6 +75,14 @@ export async function showOpenAd(): Promise<void> {
 
 // ---- rewarded interstitial ----
 
+/** Settles once no rewarded interstitial is on screen. */
+let rewardedClosed: Promise<void> = Promise.resolve();
+
+/** Waits until the rewarded interstitial shown last has closed (at once when none shows). */
+export function afterRewardedAdCloses(): Promise<void> {
+  return rewardedClosed;
+}
+
 /** Loads a rewarded interstitial; after a failure tries again while the attempts allow. */
 export function _createRewardedInterstitialAd(home: AdvertsHome): void {
   const ads = platform().ads;
@@ -118,15 +126,19 @@ export function _showRewardedInterstitialAd(home: AdvertsHome): void {
   const reload = () => {
     if (!home.disposed) _createRewardedInterstitialAd(home);
   };
+  let closed = (): void => undefined;
+  rewardedClosed = new Promise<void>((resolve) => (closed = resolve));
   void ad.show(
     {
       onShown: () => console.log(ad.label + ' onAdShowedFullScreenContent.'),
       onDismissed: () => {
         console.log(ad.label + ' onAdDismissedFullScreenContent.');
+        closed();
         void ad.dispose().then(reload, reload);
       },
       onFailedToShow: (e) => {
         console.log(ad.label + ' onAdFailedToShowFullScreenContent: ' + describeError(e));
+        closed();
         void ad.dispose();
         reload();
       },
@@ -203,6 +215,8 @@ export async function rewardPoints(amount: number): Promise<void> {
     logError('advert reward', e);
     return;
   }
+  // The thanks opens in the app once the advert has closed, not over it while it plays.
+  await afterRewardedAdCloses();
   const t = globals.localizations;
   void Helper.showSuccess(
     t.ad_thanx_for_rate_part1 + ' ' + amount + ' ' + t.ad_thanx_for_rate_part2,

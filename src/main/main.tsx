@@ -1,17 +1,18 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import React, { useEffect } from 'react';
 import { Platform as RNPlatform, StyleSheet, View } from 'react-native';
 import { createDefaultPlatform } from '../platform/defaults';
+import { loadFonts } from '../platform/fonts/load';
 import { platform, setPlatformFactory } from '../platform/registry';
-import { appFonts } from '../utils/helpers/googleFont';
+import { installFocusStyle } from '../utils/helpers/focusStyle';
+import { splitAppFonts } from '../utils/helpers/googleFont';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { MyHomePage } from './MyHomePage';
 import { Navigator, NavigatorHost } from '../platform/navigator/navigator';
 import { installTestHooks } from './testHooks';
 import { ReminderBannerHost } from '../platform/localNotifications/device';
 import { logError } from '../utils/helpers/logError';
+import { preloadLanguage } from '../utils/helpers/language';
 
 export const APP_TITLE = 'Miravel app';
 export const PRIMARY_COLOR = StyleHelper.primaryColor;
@@ -31,6 +32,11 @@ async function _configureLocalTimeZone(): Promise<void> {
   await platform().timezone.initialize();
 }
 
+/** The stored language's table, fetched before the first screen draws its texts. */
+async function preloadStoredLanguage(): Promise<void> {
+  await preloadLanguage(await platform().preferences.getString('lang'));
+}
+
 async function initLocalNotifications(): Promise<void> {
   await platform().localNotifications.initialize('app_icon', (payload) => {
     if (payload) console.log('notification payload: ' + payload);
@@ -40,6 +46,9 @@ async function initLocalNotifications(): Promise<void> {
 /** The process entry. */
 export function main(): void {
   setPlatformFactory(createDefaultPlatform);
+  // Fetched from the start, beside the first render and the start-up steps.
+  void loadStartFonts().catch(() => undefined);
+  if (RNPlatform.OS === 'web' && typeof document !== 'undefined') installFocusStyle(document);
   installTestHooks();
   registerRootComponent(App);
 }
@@ -49,21 +58,33 @@ export function App(): React.ReactElement {
   return <MyApp />;
 }
 
+// The first paint waits for the faces the first screens draw with; the
+// others load after it. Icon fonts load with the first icon of their family.
+const FONTS = splitAppFonts();
+let startFonts: Promise<void> | null = null;
+function loadStartFonts(): Promise<void> {
+  startFonts ??= loadFonts(FONTS.start);
+  return startFonts;
+}
+
 /** The application frame, built once for the life of the process. */
 export function MyApp(): React.ReactElement | null {
-  const [fontsLoaded, fontError] = useFonts({
-    ...appFonts,
-    ...MaterialIcons.font,
-    ...MaterialCommunityIcons.font,
-  });
+  const [fontsIn, setFontsIn] = React.useState(false);
   const [ready, setReady] = React.useState(false);
+  const shown = ready && fontsIn;
 
   useEffect(() => {
     if (RNPlatform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
     let cancelled = false;
+    // A font that fails to load falls back to the system face rather than blocking the app.
+    loadStartFonts()
+      .catch((e: unknown) => logError('fonts', e))
+      .finally(() => {
+        if (!cancelled) setFontsIn(true);
+      });
     (async () => {
       try {
-        await _configureLocalTimeZone();
+        await Promise.all([preloadStoredLanguage(), _configureLocalTimeZone()]);
         await initLocalNotifications();
       } catch (e) {
         logError('start-up', e);
@@ -77,8 +98,15 @@ export function MyApp(): React.ReactElement | null {
     };
   }, []);
 
-  // A font that fails to load falls back to the system face rather than blocking the app.
-  if (!ready || (!fontsLoaded && !fontError)) return <View style={styles.fill} />;
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => {
+      loadFonts(FONTS.later).catch((e: unknown) => logError('fonts', e));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  if (!shown) return <View style={styles.fill} />;
   return (
     <View style={styles.fill}>
       <NavigatorHost />

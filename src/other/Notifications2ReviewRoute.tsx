@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';

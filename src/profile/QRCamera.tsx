@@ -1,5 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { format } from 'date-fns';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns/format';
 import React, { useEffect, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { QRViewController, ScannedCode } from '../platform/camera/port';
@@ -202,7 +202,7 @@ export function QRCamera(): React.ReactElement {
           style={[styles.control, { left: 50 }]}
           onPress={() => void state.flip()}
         >
-          <MaterialIcons name="rotate-left" size={40} color="#FFFFFF" />
+          <MaterialIcons name="rotate-left" size={CONTROL_SIZE} color="#FFFFFF" />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -211,7 +211,7 @@ export function QRCamera(): React.ReactElement {
           style={[styles.control, { right: 50 }]}
           onPress={() => void state.flash()}
         >
-          <MaterialIcons name="flash-on" size={40} color="#FFFFFF" />
+          <MaterialIcons name="flash-on" size={CONTROL_SIZE} color="#FFFFFF" />
         </Pressable>
         {snack !== null ? <SnackBar text={snack} onGone={() => setSnack(null)} /> : null}
       </View>
@@ -226,20 +226,25 @@ function MissingCamera(props: { onPermissionSet: (granted: boolean) => void }): 
   return null;
 }
 
+const CONTROL_BOTTOM = 20;
+const CONTROL_SIZE = 40;
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   shade: { flex: 1, backgroundColor: OVERLAY },
-  control: { position: 'absolute', bottom: 20 },
+  control: { position: 'absolute', bottom: CONTROL_BOTTOM },
+  // Floats above the flip and flash controls, so they stay free to tap.
   snack: {
     position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    left: 12,
+    right: 12,
+    bottom: CONTROL_BOTTOM + CONTROL_SIZE + 12,
     paddingVertical: 14,
     paddingHorizontal: 16,
+    borderRadius: 4,
     backgroundColor: '#323232',
   },
   snackText: { color: '#FFFFFF', fontSize: 14 },

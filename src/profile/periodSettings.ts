@@ -2,7 +2,7 @@
  * The profile's working copy of the user document and the date wheels: plain
  * rules without React, so they are tested on their own.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { DocumentData } from '../platform/database/port';
 import { toLocalDate } from '../utils/helpers/dayMath';
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
@@ -219,7 +219,9 @@ class PeriodManualDetailView extends React.Component<ViewProps, State> {
           ])
         : await this.updatePeriodHistory(plan.cycleStart, plan.days);
     const reloaded = await this.reload();
-    this.finish(written && reloaded, false);
+    const ok = written && reloaded;
+    this.finish(ok, false);
+    if (ok) this.reschedule();
   };
 
   periodDelete = async (): Promise<void> => {
@@ -230,7 +232,9 @@ class PeriodManualDetailView extends React.Component<ViewProps, State> {
     this.set({ isEnding: true });
     const deleted = await this.periodHistoryDelete(start);
     const reloaded = await this.reload();
-    this.finish(deleted && reloaded, true);
+    const ok = deleted && reloaded;
+    this.finish(ok, true);
+    if (ok) this.reschedule();
   };
 
   private intervalOfState(): number {

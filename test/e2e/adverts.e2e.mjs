@@ -5,6 +5,8 @@
 // its detail, a refused second rating, the carousel turning, and the
 // rewarded interstitial at the 4th and 14th tab change with its reward.
 
+import { drag, fling } from './steps.mjs';
+
 const UID = 'demo-anna';
 
 /** The seeded adverts, most liked first: id, client, points a rating earns. */
@@ -191,6 +193,17 @@ export const tests = [
         40000,
       );
       await page.screenshot({ path: `${artifacts}/adverts-carousel-turned.png` });
+
+      // A swipe turns it either way, a mouse drag as a finger; neither opens the advert.
+      const after = ADS[(at + 2) % ADS.length][0];
+      await fling(page, 'banner-carousel', 0.8, 0.1);
+      await waitUntil('a swipe to the next', async () => (await shownBanner(page)) === after);
+      await drag(page, 'banner-carousel', 0.2, 0.7, {
+        held: () => page.screenshot({ path: `${artifacts}/adverts-carousel-dragged.png` }),
+      });
+      await waitUntil('a drag back', async () => (await shownBanner(page)) === next);
+      await page.waitForTimeout(300);
+      if ((await routes(page)).length) throw new Error(`a drag opened ${await routes(page)}`);
     },
   },
   {
@@ -240,6 +253,11 @@ export const tests = [
         await page.getByTestId('test-ad-countdown').waitFor();
         if (change === 4) await page.screenshot({ path: `${artifacts}/adverts-rewarded.png` });
         await page.getByText('Reward granted: 10 coins').waitFor({ timeout: 10000 });
+        if (change === 4) {
+          // Earned and credited while it plays; the thanks waits for the advert to close.
+          await page.waitForTimeout(1000);
+          if ((await routes(page)).includes('success')) throw new Error('thanks over the advert');
+        }
         await page.getByTestId('test-ad-close').click();
         await thanks(page, 10);
         if (change === 4) await page.screenshot({ path: `${artifacts}/adverts-reward-thanks.png` });

@@ -1,3 +1,4 @@
+/* global getComputedStyle -- runs inside the page */
 // The articles tab on the embedded backend: a demo account with a birth date
 // sees the seeded articles of her age type and language with minis mixed in;
 // chips filter, paging moves, and a priced article is bought with points.
@@ -41,6 +42,18 @@ async function disabled(page, testId) {
   return (await page.getByTestId(testId).getAttribute('aria-disabled')) === 'true';
 }
 
+/** What is wrong with the picture's box against its frame, or null when it covers it. */
+async function fills(frame, picture) {
+  const f = await frame.boundingBox();
+  const p = await picture.boundingBox();
+  const off = ['x', 'y', 'width', 'height'].filter((k) => Math.abs(f[k] - p[k]) > 0.5);
+  if (off.length) return `drawn at ${JSON.stringify(p)} in ${JSON.stringify(f)}`;
+  const size = await picture.evaluate((el) =>
+    [...el.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundSize).join(),
+  );
+  return size.includes('cover') ? null : `background size ${size}`;
+}
+
 async function answerConfirm(page, price, answer) {
   await page.getByText(`Do you want to spend ' ${price} ' points?`).waitFor();
   await page.getByText('Buy by points').waitFor();
@@ -56,6 +69,14 @@ export const tests = [
         (url) => decodeURIComponent(url.pathname).includes('/blogs/promos/extra_'),
         (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: PICTURE }),
       );
+      // blog_01's picture is broken; blog_02's and the mini blog_07's are held back.
+      await page.route(
+        (url) => decodeURIComponent(url.pathname).includes('/blogs/promos/blog_01'),
+        (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a jpeg' }),
+      );
+      const held = [];
+      const holding = (url) => /\/blogs\/promos\/blog_0[27]/.test(decodeURIComponent(url.pathname));
+      await page.route(holding, (route) => void held.push(route));
       await page.goto(baseUrl);
       await waitForHooks(page);
       await signInAs(page, UID);
@@ -77,6 +98,27 @@ export const tests = [
       // Young and in English, newest first; the newest mini after the second card.
       await expectListed(page, ['blog_01', 'blog_02', '~blog_07', 'blog_06']);
       await page.getByTestId('blog-card-mark-lock').first().waitFor();
+
+      // A placeholder fills the picture's frame, cropped: loading, failed, the mini's logo.
+      for (const frame of [
+        'blog-card-picture-blog_02',
+        'blog-card-picture-blog_01',
+        'mini-picture-blog_07',
+      ]) {
+        const shown = page.locator(
+          `[data-testid="${frame}-loading"], [data-testid="${frame}-failed"]`,
+        );
+        await shown.first().waitFor({ timeout: 10000 });
+        const got = await fills(page.getByTestId(frame), shown.first());
+        if (got) throw new Error(`${frame}: ${got}`);
+      }
+      if ((await page.getByTestId('blog-card-picture-blog_01-failed').count()) !== 1) {
+        throw new Error('the broken picture shows no failure placeholder');
+      }
+      await page.screenshot({ path: `${artifacts}/articles-placeholders.png` });
+      await Promise.all(held.splice(0).map((r) => r.continue()));
+      await page.unroute(holding);
+      await page.getByTestId('blog-card-picture-blog_02-image').waitFor();
       await page.screenshot({ path: `${artifacts}/articles-list.png` });
       if (!(await disabled(page, 'blog-next')) || !(await disabled(page, 'blog-prev'))) {
         throw new Error('a page of three offers paging');

@@ -2,7 +2,7 @@
 // The month calendar: opened from the app bar, moved by arrows and swipes
 // across a year end, a start recorded and deleted again through the
 // correction popup, and a future day whose buttons are all disabled.
-import { signInAs, startInEnglish, writePeriodAndReload } from './steps.mjs';
+import { drag, fling, hook, signInAs, startInEnglish, writePeriodAndReload } from './steps.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 const dayId = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -20,6 +20,29 @@ async function waitTitle(page, expected) {
   );
 }
 
+/** The stored reminders as "y-MM-dd HH" by id, as the browser keeps them. */
+async function reminders(page) {
+  const stored = await page.evaluate(() => localStorage.getItem('pref:localNotifications'));
+  const list = JSON.parse(stored ?? '[]');
+  return list
+    .sort((a, b) => a.id - b.id)
+    .map((r) => `${dayId(new Date(r.date))} ${pad(new Date(r.date).getHours())}`);
+}
+
+/** Waits until the reminders are the two of a cycle whose last day is `lastDay`. */
+async function waitReminders(page, lastDay) {
+  const next = new Date(lastDay.getFullYear(), lastDay.getMonth(), lastDay.getDate() + 1);
+  const want = [`${dayId(lastDay)} 11`, `${dayId(next)} 08`].join(',');
+  const deadline = Date.now() + 10000;
+  let got = [];
+  while (Date.now() < deadline) {
+    got = await reminders(page);
+    if (got.join(',') === want) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`reminders ${got.join(',')}, not ${want}`);
+}
+
 async function cycleDay(page, date) {
   return (await page.getByTestId(`${dayId(date)}-cycle-day`).innerText()).trim();
 }
@@ -29,17 +52,6 @@ async function answer(page, text) {
   const button = page.getByTestId('dialog-card').getByText(text, { exact: true });
   await button.click();
   await button.waitFor({ state: 'detached' });
-}
-
-async function drag(page, fromX, toX) {
-  const box = await page.getByTestId('calendar-grid').boundingBox();
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * fromX, y);
-  await page.mouse.down();
-  // Slow: many small steps, then a pause, so the release carries no fling.
-  await page.mouse.move(box.x + box.width * toX, y, { steps: 25 });
-  await page.waitForTimeout(150);
-  await page.mouse.up();
 }
 
 export const tests = [
@@ -54,6 +66,9 @@ export const tests = [
       const today = new Date();
       const Y = today.getFullYear();
       const M = today.getMonth();
+      const inDays = (n) => new Date(Y, M, today.getDate() + n);
+      // Day 3 of 28: the cycle's last day is 25 days on.
+      await waitReminders(page, inDays(25));
       await page.getByTestId('app-bar-calendar').click();
       await page.getByTestId('calendar-month-page').waitFor();
       await waitTitle(page, monthId(Y, M));
@@ -75,13 +90,30 @@ export const tests = [
       await waitTitle(page, monthId(Y, 0));
 
       // A swipe to the left shows the next month, one to the right the previous.
-      await drag(page, 0.8, 0.2);
+      await drag(page, 'calendar-grid', 0.8, 0.2);
       await waitTitle(page, monthId(Y, 1));
-      await drag(page, 0.2, 0.8);
+      await drag(page, 'calendar-grid', 0.2, 0.8);
       await waitTitle(page, monthId(Y, 0));
-      await drag(page, 0.5, 0.48); // too short: stays
+      await drag(page, 'calendar-grid', 0.5, 0.48); // too short: stays
       await page.waitForTimeout(200);
       if ((await title(page)) !== monthId(Y, 0)) throw new Error('a short drag moved the month');
+      // A fling to the right on a touch screen shows the previous month; the
+      // browser takes no sideways overscroll for its back, so the page stays.
+      await fling(page, 'calendar-grid', 0.2, 0.9);
+      await waitTitle(page, monthId(Y - 1, 11));
+      await page.screenshot({ path: `${artifacts}/month-after-fling.png` });
+      const gestures = await page.evaluate(() => ({
+        page: getComputedStyle(document.documentElement).overscrollBehaviorX,
+        grid: getComputedStyle(document.querySelector('[data-testid="calendar-grid"]')).touchAction,
+      }));
+      if (gestures.page !== 'none' || gestures.grid !== 'pan-y') {
+        throw new Error(`sideways gestures: ${JSON.stringify(gestures)}`);
+      }
+      await fling(page, 'calendar-grid', 0.9, 0.2);
+      await waitTitle(page, monthId(Y, 0));
+      if (!(await hook(page, () => globalThis.__miravelTest.routes())).includes('CalendarMonth')) {
+        throw new Error('a fling closed the month page');
+      }
       for (let m = 0; m < M; m++) {
         await page.getByTestId('calendar-next').click();
         await waitTitle(page, monthId(Y, m + 1));
@@ -108,6 +140,8 @@ export const tests = [
         `${dayId(today)}-cycle-day`,
       );
       await page.getByTestId(`${dayId(today)}-icon`).waitFor();
+      // Day 1 of a 29-day cycle now.
+      await waitReminders(page, inDays(28));
 
       // The calendar tab follows: today is now cycle day 1.
       await page.getByTestId('calendar-month-close').click();
@@ -128,6 +162,8 @@ export const tests = [
         (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '3',
         `${dayId(today)}-cycle-day`,
       );
+      // The reminders follow at once, while the month page is still open.
+      await waitReminders(page, inDays(25));
 
       // A future day: every button of the popup is disabled.
       const tomorrow = new Date(Y, M, today.getDate() + 1);

@@ -49,6 +49,20 @@ export const tests = [
       await page.getByTestId('note-detail').waitFor();
       await waitForText(page, 'note-detail-date', today);
       await page.getByTestId('note-text-input').fill('Calm morning, a long walk.');
+      // The focused field has the app's pink ring, not the browser's outline.
+      const focus = await page.getByTestId('note-text-input').evaluate((el) => {
+        const style = globalThis.getComputedStyle(el);
+        const has = globalThis.document.activeElement === el;
+        return { has, outlineStyle: style.outlineStyle, boxShadow: style.boxShadow };
+      });
+      await page.screenshot({ path: `${artifacts}/notes-editor-focus.png` });
+      if (
+        !focus.has ||
+        focus.outlineStyle !== 'none' ||
+        !focus.boxShadow.includes('236, 127, 140')
+      ) {
+        throw new Error(`focus look: ${focus.outlineStyle} / ${focus.boxShadow}`);
+      }
       await page.getByTestId('note-mood-003').click();
       await page.screenshot({ path: `${artifacts}/notes-editor.png` });
       await saveAndClose(page);

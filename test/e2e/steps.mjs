@@ -181,3 +181,35 @@ export async function writePeriodAndReload(page, uid, { daysAgo, days = 4, inter
   await page.reload();
   await page.getByTestId('cycle-ring').waitFor({ timeout: 30000 });
 }
+
+/**
+ * A slow mouse drag across the element at half its height, between fractions
+ * of its width: many small steps, then a pause, so the release carries no
+ * fling. `held` runs while the button is still down.
+ */
+export async function drag(page, testId, fromX, toX, { held } = {}) {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * fromX, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * toX, y, { steps: 25 });
+  await page.waitForTimeout(150);
+  if (held) await held();
+  await page.mouse.up();
+}
+
+/** A quick one-finger swipe on a touch screen across the element, as `drag` measures it. */
+export async function fling(page, testId, fromX, toX) {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  const y = box.y + box.height / 2;
+  const at = (f) => [{ x: box.x + box.width * f, y }];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  for (let i = 1; i <= 5; i++) {
+    await page.waitForTimeout(16);
+    const f = fromX + ((toX - fromX) * i) / 5;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(f) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -74,6 +74,22 @@ async function openOwnCard(page) {
   await page.getByTestId('transfer-qr').waitFor({ timeout: 15000 });
 }
 
+/** The dialog's scroll bar and the message box it runs along, in page pixels. */
+async function scrollBar(page) {
+  const bar = await page.getByTestId('dialog-scroll-bar').boundingBox();
+  const box = await page.getByTestId('dialog-message-box').boundingBox();
+  const r = Math.round;
+  return {
+    width: r(bar.width),
+    top: r(bar.y),
+    bottom: r(bar.y + bar.height),
+    right: r(bar.x + bar.width),
+    boxTop: r(box.y),
+    boxBottom: r(box.y + box.height),
+    boxRight: r(box.x + box.width),
+  };
+}
+
 async function closeDialog(page, testId) {
   const dialog = page.getByTestId(testId);
   await dialog.getByText('Close', { exact: true }).click();
@@ -134,7 +150,26 @@ export const tests = [
         ]) {
           if (!asked.includes(part)) throw new Error(`confirmation lacks "${part}": ${asked}`);
         }
+        // The message is longer than its box: the scroll bar shows, and scrolled
+        // to its end the box shows what she pays and what arrives.
+        const bar = await scrollBar(page);
+        if (bar.width !== 5 || bar.right !== bar.boxRight || bar.top !== bar.boxTop) {
+          throw new Error(`scroll bar ${JSON.stringify(bar)}`);
+        }
         await page.screenshot({ path: path.join(artifacts, 'transfer-confirm.png') });
+        const box = await page.getByTestId('dialog-message-box').boundingBox();
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 400);
+        await page.waitForFunction(() => {
+          const el = globalThis.document.querySelector('[data-testid="dialog-message-scroll"]');
+          return el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        });
+        const end = await scrollBar(page);
+        if (Math.abs(end.bottom - end.boxBottom) > 1)
+          throw new Error(`scrolled ${JSON.stringify(end)}`);
+        const buttons = await confirm.getByText('Transfer', { exact: true }).boundingBox();
+        if (end.boxBottom > buttons.y) throw new Error('the message box reaches the buttons');
+        await page.screenshot({ path: path.join(artifacts, 'transfer-confirm-scrolled.png') });
         await confirm.getByText('Transfer', { exact: true }).click();
         await page.getByText('Points transfered successfully.').waitFor({ timeout: 15000 });
         await page.screenshot({ path: path.join(artifacts, 'transfer-success.png') });

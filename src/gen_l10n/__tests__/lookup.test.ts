@@ -1,16 +1,17 @@
 import {
-  AppLocalizationsBn,
-  AppLocalizationsEn,
-  AppLocalizationsEs,
-  AppLocalizationsJa,
-  AppLocalizationsKo,
-  AppLocalizationsMn,
-  AppLocalizationsRu,
-  AppLocalizationsTr,
   appLocalizationsDelegate,
+  AppLocalizationsEn,
+  loadAppLocalizations,
   lookupAppLocalizations,
   supportedLocales,
 } from '../app_localizations';
+import { AppLocalizationsBn } from '../app_localizations_bn';
+import { AppLocalizationsEs } from '../app_localizations_es';
+import { AppLocalizationsJa } from '../app_localizations_ja';
+import { AppLocalizationsKo } from '../app_localizations_ko';
+import { AppLocalizationsMn } from '../app_localizations_mn';
+import { AppLocalizationsRu } from '../app_localizations_ru';
+import { AppLocalizationsTr } from '../app_localizations_tr';
 
 const UNSUPPORTED = 'AppLocalizations.delegate failed to load unsupported locale ';
 
@@ -28,10 +29,34 @@ describe('lookupAppLocalizations', () => {
     ['mn', AppLocalizationsMn],
     ['ru', AppLocalizationsRu],
     ['tr', AppLocalizationsTr],
-  ])('"%s" gives its own table', (languageCode, type) => {
+  ])('"%s" gives its own table once loaded', async (languageCode, type) => {
+    const loaded = await loadAppLocalizations({ languageCode });
     const t = lookupAppLocalizations({ languageCode });
-    expect(t).toBeInstanceOf(type);
-    expect(t.constructor).toBe(type);
+    for (const table of [loaded, t]) {
+      expect(table).toBeInstanceOf(type);
+      expect(table.constructor).toBe(type);
+    }
+  });
+
+  it('has English from the start and the others only once they are loaded', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh =
+        jest.requireActual<typeof import('../app_localizations')>('../app_localizations');
+      expect(fresh.lookupAppLocalizations({ languageCode: 'en' }).act_close).toBe('Close');
+      expect(() => fresh.lookupAppLocalizations({ languageCode: 'ja' })).toThrow(
+        'the "ja" table is not loaded yet',
+      );
+      const [a, b] = await Promise.all([
+        fresh.loadAppLocalizations({ languageCode: 'ja' }),
+        fresh.loadAppLocalizations({ languageCode: 'ja', countryCode: 'JP' }),
+      ]);
+      expect(a.act_close).toBe(new AppLocalizationsJa().act_close);
+      expect(b).not.toBe(a);
+      expect(fresh.lookupAppLocalizations({ languageCode: 'ja' }).act_close).toBe(a.act_close);
+      await expect(fresh.loadAppLocalizations({ languageCode: 'de' })).rejects.toThrow(
+        UNSUPPORTED + '"de".',
+      );
+    });
   });
 
   it('ignores the country code', () => {

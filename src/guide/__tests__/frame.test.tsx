@@ -58,6 +58,21 @@ describe('tour page frame', () => {
     expect(style('guide-caption').top).toBeCloseTo(75.92, 6);
   });
 
+  it('lets the device shrink a caption text to the lines its box holds', async () => {
+    setWidth(375);
+    await show(<GuideSecond />);
+    const props = (id: string) => screen.getAllByTestId(id)[0]!.props;
+    // Title: 24 high at a line of 22.6; description: 52 high at lines of 13.2.
+    expect(props('guide-title')).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+    expect(props('guide-description')).toMatchObject({
+      numberOfLines: 3,
+      adjustsFontSizeToFit: true,
+    });
+    const label = screen.getByText('Okay, next').props;
+    expect(label).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+    expect(StyleSheet.flatten(label.style).width).toBe(104);
+  });
+
   it('lets only Skip and Next react to a touch', async () => {
     await show(<GuideSecond />);
     expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([

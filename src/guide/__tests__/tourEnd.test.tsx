@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { lookupAppLocalizations, type AppLocalizations } from '../../gen_l10n/app_localizations';
+import { AppLocalizationsRu } from '../../gen_l10n/app_localizations_ru';
 import { Navigator, NavigatorHost } from '../../platform/navigator/navigator';
 import { globals } from '../../utils/helpers/globals';
 import { guideEighthSpec } from '../GuideEighth';
@@ -18,7 +19,7 @@ import { AD_PROMPT } from '../tabbedHomePicture';
 import '../GuideRoute';
 
 const en = lookupAppLocalizations({ languageCode: 'en' });
-const ru = lookupAppLocalizations({ languageCode: 'ru' });
+const ru = new AppLocalizationsRu();
 
 const names = () => Navigator.routes().map((r) => r.name);
 const top = (n: number) => within(screen.getByTestId(`guide-page-${n}`));

@@ -1,5 +1,6 @@
 import { createManualLifecycle } from '../../platform/lifecycle/manual';
 import type { AuthUser } from '../../platform/auth/port';
+import { Navigator } from '../../platform/navigator/navigator';
 import { globals } from '../../utils/helpers/globals';
 import { resetAppState } from '../../utils/state/appState';
 import { TabController } from '../../utils/state/TabController';
@@ -58,9 +59,9 @@ describe('lock controller', () => {
   it('checks the lock on every return to the foreground until disposed', () => {
     const lifecycle = createManualLifecycle();
     installLocalPlatform({ backend: {} as never, lifecycle });
-    const relock = jest.spyOn(services, 'relockCheck');
+    const relock = jest.spyOn(services, 'relockCheck').mockImplementation(() => undefined);
     const home = fakeHome();
-    const lock = new LockController(home);
+    const lock = new LockController(home, () => null);
     lock.start();
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
@@ -68,6 +69,32 @@ describe('lock controller', () => {
     lock.dispose();
     lifecycle.emit('resumed');
     expect(relock).toHaveBeenCalledTimes(1);
+  });
+
+  it('covers the routes while locked and leaves a newer home screen its cover', () => {
+    installLocalPlatform({ backend: {} as never, lifecycle: createManualLifecycle() });
+    Navigator.reset();
+    const oldCover = () => null;
+    const old = new LockController(fakeHome(), oldCover);
+    old.start();
+    expect(Navigator.cover()).toBeNull();
+    globals.isLocked = true;
+    expect(Navigator.cover()).toBe(oldCover);
+    globals.isLocked = false;
+    expect(Navigator.cover()).toBeNull();
+
+    globals.isLocked = true;
+    const newCover = () => null;
+    const replacement = new LockController(fakeHome(), newCover);
+    replacement.start();
+    old.dispose();
+    expect(Navigator.cover()).toBe(newCover);
+    // The old one no longer follows the lock.
+    globals.isLocked = false;
+    globals.isLocked = true;
+    expect(Navigator.cover()).toBe(newCover);
+    replacement.dispose();
+    expect(Navigator.cover()).toBeNull();
   });
 });
 

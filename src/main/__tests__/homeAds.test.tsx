@@ -34,6 +34,8 @@ async function signedInHome(ads: LocalAds = createLocalAds()) {
   return { backend, db, ads, view, points, history };
 }
 
+const routeNames = () => Navigator.routes().map((r) => r.name);
+
 const rewardedShows = (ads: LocalAds) =>
   ads.shown.filter((l) => l.includes('rewardedInterstitial')).length;
 
@@ -165,6 +167,27 @@ describe('the reward', () => {
       expect(Navigator.routes().map((r) => r.name)).not.toContain('success');
     },
   );
+
+  it('credits while the advert still shows and thanks her once it has closed', async () => {
+    let close = () => undefined as void;
+    const ads = createLocalAds({
+      // Watched to the end and left open until the test closes it.
+      present: (_spec, earn) => {
+        earn();
+        return new Promise<void>((resolve) => (close = resolve));
+      },
+    });
+    const { points } = await signedInHome(ads);
+    for (const key of FOUR) await pressTab(key);
+    await waitFor(async () => expect(await points()).toBe(10));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(routeNames()).not.toContain('success');
+    await act(async () => {
+      close();
+      await settle();
+    });
+    expect(routeNames()).toContain('success');
+  });
 
   it('two rebuilds within 400 ms of an earned reward credit it once', async () => {
     const { ads, points, history } = await signedInHome();

@@ -1,7 +1,6 @@
 import { platform } from '../../platform/registry';
-import { globals } from '../../utils/helpers/globals';
 import { Helper } from '../../utils/helpers/Helper';
-import { logErrorAt } from '../../utils/helpers/logError';
+import { logError, logErrorAt } from '../../utils/helpers/logError';
 import type { HomeController, HomeHost } from './controller';
 
 /** The interface language: the table at start, and the picker offered on the first start. */
@@ -22,13 +21,17 @@ export class LanguageController implements HomeController {
 
   dispose(): void {}
 
-  /** Loads the table of the current locale, then applies the stored language. */
+  /** Applies the stored language (English when none or its table cannot be fetched). */
   async initLocalization(): Promise<void> {
     const stored = await platform().preferences.getString('lang');
-    globals.localizations = await Helper.loadLocalization();
     const code = stored && Helper.isSupportedLangCode(stored) ? stored : 'en';
     if (stored && code !== stored) console.log('ignoring stored language, using en');
-    await Helper.changeLanguage(code);
+    try {
+      await Helper.changeLanguage(code);
+    } catch (e) {
+      logError('language', e);
+      await Helper.changeLanguage('en');
+    }
     this.home.refreshNow();
   }
 

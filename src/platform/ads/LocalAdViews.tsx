@@ -99,10 +99,14 @@ function AdRoute({ spec, earn }: { spec: LocalFullScreenSpec; earn: () => void }
   return <LocalFullScreenAd spec={spec} onEarn={earn} onClose={() => route?.close()} />;
 }
 
-/** Shows a full-screen test advert on the page stack until it is closed. */
+/**
+ * Shows a full-screen test advert until it is closed: above the app's pages,
+ * popups and tour, as the network's advert covers the app on a phone.
+ */
 export const presentLocalAd: PresentLocalAd = async (spec, earn) => {
   await Navigator.push(() => <AdRoute spec={spec} earn={earn} />, {
     name: spec.kind === 'appOpen' ? 'app-open-ad' : 'rewarded-ad',
+    layer: 'advert',
   });
 };
 

@@ -155,8 +155,10 @@ export const showLocalAccountChooser: PresentChooser = (request, answer) => {
     barrierDismissible: true,
     name: 'account-chooser-dialog',
   });
-  const routes = Navigator.routes();
-  const handle = routes[routes.length - 1];
+  // Its own route: an advert opened earlier lies above it.
+  const handle = Navigator.routes()
+    .filter((r) => r.name === 'account-chooser-dialog')
+    .at(-1);
   void shown.then((result) => answer(typeof result === 'string' ? result : null));
   return { dismiss: () => handle?.close(undefined) };
 };

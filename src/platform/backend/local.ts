@@ -10,7 +10,7 @@ import {
 import { createMemoryStore, type KeyValueStore } from '../auth/store';
 import { deviceDatabaseStorage, legacyDatabaseStorage } from '../database/deviceStorage';
 import { createLocalDatabase, type DatabaseStorage, type LocalDatabase } from '../database/local';
-import { seedDemoContent } from '../demo/seed';
+import { demoContentDue } from '../demo/seedMarker';
 import { createLocalFunctions, type LocalFunctions } from '../functions/local';
 import type { BackendPort } from './port';
 
@@ -90,7 +90,12 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
           await auth.ready();
           if (seed) {
             try {
-              await seedDemoContent(db, now(), { flush: () => db.flush() });
+              const today = now();
+              // The content's module is loaded only when there is something to write.
+              if (await demoContentDue(db, today)) {
+                const { seedDemoContent } = await import('../demo/seed');
+                await seedDemoContent(db, today, { flush: () => db.flush() });
+              }
             } catch (e) {
               // A full or damaged storage must not keep the app from starting.
               console.warn('demo content not written: ' + describe(e));

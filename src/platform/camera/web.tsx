@@ -1,4 +1,4 @@
-import jsQR from 'jsqr';
+import type jsQRType from 'jsqr';
 import React, { useEffect, useRef } from 'react';
 import { createQRViewController } from './controller';
 import type { CameraPort, QRViewProps } from './port';
@@ -15,6 +15,13 @@ const DECODE_EVERY_MS = 150;
 
 type Facing = QRViewProps['facing'];
 
+// The decoder is fetched with the first camera view, not with the app's start.
+let decoder: Promise<typeof jsQRType> | null = null;
+function loadDecoder(): Promise<typeof jsQRType> {
+  decoder ??= import('jsqr').then((m) => m.default);
+  return decoder;
+}
+
 function constraints(facing: Facing): MediaStreamConstraints {
   return { audio: false, video: { facingMode: facing === 'back' ? 'environment' : 'user' } };
 }
@@ -29,6 +36,7 @@ function QRView(props: QRViewProps): React.ReactElement {
     let current: Facing = facing;
     let torch = false;
     let timer: ReturnType<typeof setInterval> | null = null;
+    let jsQR: typeof jsQRType | null = null;
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
 
@@ -74,7 +82,7 @@ function QRView(props: QRViewProps): React.ReactElement {
 
     const decode = () => {
       const video = videoRef.current;
-      if (!video || !context || video.readyState < 2 || !video.videoWidth) return;
+      if (!jsQR || !video || !context || video.readyState < 2 || !video.videoWidth) return;
       const scale = Math.min(1, DECODE_WIDTH / video.videoWidth);
       const w = Math.max(1, Math.round(video.videoWidth * scale));
       const h = Math.max(1, Math.round(video.videoHeight * scale));
@@ -86,8 +94,9 @@ function QRView(props: QRViewProps): React.ReactElement {
       if (found) controller.emit({ text: found.data === '' ? null : found.data, format: 'qr' });
     };
 
-    start().then(
-      () => {
+    Promise.all([start(), loadDecoder()]).then(
+      ([, loaded]) => {
+        jsQR = loaded;
         if (stopped) return;
         onPermissionSet(true);
         timer = setInterval(decode, DECODE_EVERY_MS);

@@ -1,7 +1,8 @@
 import { ownLoyaltyClient, ownLoyaltyTitle } from '../../config/constants';
-import { format } from 'date-fns';
 import { Timestamp, type Database, type DocumentData } from '../database/port';
+import { format } from 'date-fns/format';
 import { DEMO_ACCOUNTS } from './accounts';
+import { HOROSCOPE_DAYS, SEED_MARKER_PATH, horoscopeWindowEnd, readThrough } from './seedMarker';
 import {
   DAY_ADVICE,
   DAY_DETAIL,
@@ -28,7 +29,7 @@ export interface SeedDoc {
 }
 
 /** Written last; its presence means the content is in place. */
-export const SEED_MARKER_PATH = 'demo_meta/seed';
+export { HOROSCOPE_DAYS, SEED_MARKER_PATH };
 export const SEED_VERSION = 1;
 
 /** A local date-time `days` calendar days from `today`, at the given hour. */
@@ -151,8 +152,6 @@ export function dayPath(sign: string, date: Date): string {
 }
 
 /** The days that have their own horoscope: yesterday to a week ahead. */
-export const HOROSCOPE_DAYS = { from: -1, to: 7 } as const;
-
 /** Daily documents from yesterday to a week ahead, month documents for this and next month. */
 export function datedHoroscopeDocs(today: Date): SeedDoc[] {
   const docs: SeedDoc[] = [];
@@ -635,10 +634,6 @@ export interface SeedOutcome {
   written: number;
 }
 
-function readThrough(v: unknown): string | null {
-  return typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) ? v : null;
-}
-
 /**
  * Writes the demo content unless the marker says it is there already. Once
  * seeded, only horoscope documents that are missing for the current window
@@ -654,7 +649,7 @@ export async function seedDemoContent(
 ): Promise<SeedOutcome> {
   const marker = db.doc(SEED_MARKER_PATH);
   const snap = await marker.get();
-  const windowEnd = format(dayAt(today, HOROSCOPE_DAYS.to), 'y-MM-dd');
+  const windowEnd = horoscopeWindowEnd(today);
 
   if (!snap.exists) {
     const docs = demoContent(today);

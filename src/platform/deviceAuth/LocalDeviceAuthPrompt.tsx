@@ -50,11 +50,15 @@ function PromptRoute({ reason }: { reason: string }): React.ReactElement {
   return <LocalDeviceAuthPrompt reason={reason} onAnswer={(ok) => route?.close(ok)} />;
 }
 
-/** Shows the prompt on the page stack; the back action or a replaced stack refuses. */
+/**
+ * Shows the prompt above everything, adverts included, as the system's sheet
+ * is; the back action or a replaced stack refuses.
+ */
 export const showLocalDeviceAuthPrompt: PresentDeviceAuthPrompt = async (reason) => {
   const answer = await Navigator.showDialog<boolean>(() => <PromptRoute reason={reason} />, {
     barrierDismissible: false,
     name: 'device-auth-dialog',
+    layer: 'system',
   });
   return answer === true;
 };

@@ -52,3 +52,19 @@ export function attachBrowserBack(win: BrowserWindowLike, stack: RouteStackLike)
     win.removeEventListener('popstate', onPopState);
   };
 }
+
+export interface DocumentLike {
+  readonly documentElement: { style: { setProperty(name: string, value: string): void } } | null;
+  readonly body: { style: { setProperty(name: string, value: string): void } } | null;
+}
+
+/**
+ * A browser reads a sideways overscroll of the page (a fling on a touch
+ * screen, a two-finger swipe) as its back action, which would close the
+ * topmost route; the app's own swipes need those gestures.
+ */
+export function keepOverscrollFromGoingBack(doc: DocumentLike): void {
+  for (const el of [doc.documentElement, doc.body]) {
+    el?.style.setProperty('overscroll-behavior-x', 'none');
+  }
+}

@@ -1,6 +1,13 @@
-import React, { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { attachBrowserBack } from './browserBack';
+import { attachBrowserBack, keepOverscrollFromGoingBack } from './browserBack';
 
 /**
  * A small imperative page stack: full-screen pages, modal dialogs and bottom
@@ -11,6 +18,26 @@ import { attachBrowserBack } from './browserBack';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
+/**
+ * Where a route sits, whenever it opened: above every route of a lower
+ * layer, below every route of a higher one.
+ * - `content`: the app's own pages, dialogs and popups;
+ * - `guide`: the tour, which stays above anything the app opens meanwhile;
+ * - `advert`: full-screen adverts, which cover the app as on a phone;
+ * - `system`: the system's own prompts (device authentication), above all.
+ * The cover (`setCover`) lies between `guide` and `advert`.
+ */
+export type RouteLayer = 'content' | 'guide' | 'advert' | 'system';
+
+const LAYER_RANK: Readonly<Record<RouteLayer, number>> = {
+  content: 0,
+  guide: 1,
+  advert: 2,
+  system: 3,
+};
+/** Routes of the layers up to this rank are the app's own; the cover hides them. */
+const APP_RANK = LAYER_RANK.guide;
+
 export interface RouteOptions {
   /** Tapping the dimmed barrier closes a dialog or popup (without a result). */
   barrierDismissible?: boolean;
@@ -18,11 +45,14 @@ export interface RouteOptions {
   barrierColor?: string;
   /** A name for tests and logs. */
   name?: string;
+  /** `content` when not given. */
+  layer?: RouteLayer;
 }
 
 export interface RouteHandle {
   readonly key: number;
   readonly kind: RouteKind;
+  readonly layer: RouteLayer;
   readonly name?: string;
   /** Closes this route with an optional result. Closing twice does nothing. */
   close(result?: unknown): void;
@@ -40,6 +70,7 @@ type Listener = () => void;
 let nextKey = 1;
 let routes: RouteEntry[] = [];
 let root: (() => React.ReactNode) | null = null;
+let cover: (() => React.ReactNode) | null = null;
 let rootKey = 0;
 let version = 0;
 const listeners = new Set<Listener>();
@@ -58,6 +89,7 @@ function open<T>(
     const entry: RouteEntry = {
       key: nextKey++,
       kind,
+      layer: options.layer ?? 'content',
       name: options.name,
       render,
       options,
@@ -71,9 +103,16 @@ function open<T>(
         entry.resolve(result);
       },
     };
-    routes = [...routes, entry];
+    // Last of its layer: below anything of a higher layer opened earlier.
+    const rank = LAYER_RANK[entry.layer];
+    const at = routes.findIndex((r) => LAYER_RANK[r.layer] > rank);
+    routes = at < 0 ? [...routes, entry] : [...routes.slice(0, at), entry, ...routes.slice(at)];
     emit();
   });
+}
+
+function isAppRoute(r: RouteEntry): boolean {
+  return LAYER_RANK[r.layer] <= APP_RANK;
 }
 
 export const Navigator = {
@@ -105,17 +144,38 @@ export const Navigator = {
     return open<T>('sheet', render, { barrierDismissible: true, ...options });
   },
 
-  /** Closes the topmost route with a result (like a page's own close button). */
+  /**
+   * Closes the app's topmost page, dialog or popup with a result (like a
+   * page's own close button); an advert or a system prompt above it stays.
+   */
   pop(result?: unknown): boolean {
-    const top = routes[routes.length - 1];
+    const top = routes.filter(isAppRoute).at(-1);
     if (!top) return false;
     top.close(result);
     return true;
   },
 
-  /** The system back action: closes the topmost route without a result. */
+  /** The system back action: closes the topmost route, whatever its layer, without a result. */
   back(): boolean {
-    return Navigator.pop(undefined);
+    const top = routes.at(-1);
+    if (!top) return false;
+    top.close(undefined);
+    return true;
+  },
+
+  /**
+   * A full-screen cover over the app's own routes (`content` and `guide`)
+   * while any is open; adverts and system prompts stay above it. The first
+   * page is not covered: it draws its own cover. `null` removes it.
+   */
+  setCover(render: (() => React.ReactNode) | null): void {
+    if (cover === render) return;
+    cover = render;
+    emit();
+  },
+
+  cover(): (() => React.ReactNode) | null {
+    return cover;
   },
 
   /** Replaces the whole stack, every popup and dialog included, by a new first page. */
@@ -142,6 +202,7 @@ export const Navigator = {
   reset(): void {
     routes = [];
     root = null;
+    cover = null;
     rootKey++;
     emit();
   },
@@ -178,19 +239,44 @@ export function NavigatorHost(): React.ReactElement {
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+    if (typeof document !== 'undefined') keepOverscrollFromGoingBack(document);
     return attachBrowserBack(window, Navigator);
   }, []);
 
+  const app = stack.filter(isAppRoute);
+  const covered = cover !== null && app.length > 0;
+  const under = useRef<View>(null);
+  useEffect(() => {
+    // In a browser inert also keeps the keyboard and the screen reader out.
+    if (Platform.OS !== 'web') return;
+    const node = under.current as unknown as { inert?: boolean } | null;
+    if (node) node.inert = covered;
+  }, [covered]);
+  const route = (r: RouteEntry) => (
+    <RouteContext.Provider key={r.key} value={r}>
+      <RouteView entry={r} />
+    </RouteContext.Provider>
+  );
   return (
     <View style={styles.fill}>
-      <View key={`root-${key}`} style={styles.fill}>
-        {root ? <RootPage render={root} /> : null}
+      {/* The same tree whether covered or not, so nothing under the cover restarts. */}
+      <View
+        ref={under}
+        style={styles.fill}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={covered}
+      >
+        <View key={`root-${key}`} style={styles.fill}>
+          {root ? <RootPage render={root} /> : null}
+        </View>
+        {app.map(route)}
       </View>
-      {stack.map((r) => (
-        <RouteContext.Provider key={r.key} value={r}>
-          <RouteView entry={r} />
-        </RouteContext.Provider>
-      ))}
+      {covered ? (
+        <View style={[StyleSheet.absoluteFill, styles.page]} testID="navigator-cover">
+          {cover!()}
+        </View>
+      ) : null}
+      {stack.filter((r) => !isAppRoute(r)).map(route)}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { format } from 'date-fns';
 import React from 'react';
 import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
+import { AppLocalizationsRu } from '../../gen_l10n/app_localizations_ru';
 import { Navigator, NavigatorHost } from '../../platform/navigator/navigator';
 import { createLocalBackend, type LocalBackend } from '../../platform/backend/local';
 import { Timestamp, type DocumentData } from '../../platform/database/port';
@@ -17,7 +18,7 @@ import { ProfileState } from '../profileState';
 import { installLocalPlatform } from '../../../test/support/platform';
 
 const en = lookupAppLocalizations({ languageCode: 'en' });
-const ru = lookupAppLocalizations({ languageCode: 'ru' });
+const ru = new AppLocalizationsRu();
 const UID = 'demo-anna';
 
 interface World {

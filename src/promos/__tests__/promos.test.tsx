@@ -48,12 +48,68 @@ async function putAd(id: string, extra: DocumentData = {}): Promise<LoyaltyAd> {
 }
 
 function show(root: () => React.ReactNode) {
-  // A host of an earlier show in the same test redraws too.
+  // A host of an earlier show in the same test is still mounted.
   act(() => {
     Navigator.reset();
     Navigator.setRoot(root);
   });
   return render(<NavigatorHost />);
+}
+
+/** Lays the element out at that width, as the screen would. */
+function layOut(el: ReturnType<typeof screen.getByTestId>, width: number): void {
+  act(() =>
+    fireEvent(el, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 290 } } }),
+  );
+}
+
+/**
+ * A one-finger touch on the element through the responder events: down at
+ * x 100, then to x 100 + each offset, 16 ms apart (or `stepMs`), then up.
+ */
+function drag(
+  el: ReturnType<typeof screen.getByTestId>,
+  moves: number[],
+  stepMs = 16,
+  { grant = true, release = true } = {},
+): void {
+  const t0 = 1000;
+  let x = 100;
+  let previousX = 100;
+  let t = t0;
+  let previousT = t0;
+  const history = (active: boolean) => ({
+    numberActiveTouches: active ? 1 : 0,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: t,
+    touchBank: [
+      {
+        touchActive: active,
+        startPageX: 100,
+        startPageY: 50,
+        startTimeStamp: t0,
+        currentPageX: x,
+        currentPageY: 50,
+        currentTimeStamp: t,
+        previousPageX: previousX,
+        previousPageY: 50,
+        previousTimeStamp: previousT,
+      },
+    ],
+  });
+  const event = (active: boolean) => ({
+    touchHistory: history(active),
+    nativeEvent: { touches: active ? [{}] : [], changedTouches: [{}], pageX: x, pageY: 50 },
+  });
+  if (grant) fireEvent(el, 'responderGrant', event(true));
+  for (const dx of moves) {
+    previousX = x;
+    previousT = t;
+    x = 100 + dx;
+    t += stepMs;
+    fireEvent(el, 'responderMove', event(true));
+  }
+  if (release) fireEvent(el, 'responderRelease', event(false));
 }
 
 const routeNames = () => Navigator.routes().map((r) => r.name);
@@ -258,11 +314,47 @@ describe('banner carousel', () => {
   it('a tap opens the detail of the advert shown, as a page', async () => {
     show(() => <ListingBanners random={() => 0} />);
     await waitFor(() => expect(screen.getByTestId('banner-top')).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByTestId('banner-carousel')));
+    await act(async () => drag(screen.getByTestId('banner-carousel'), [3]));
     expect(routeNames()).toEqual(['promo-detail']);
     await waitFor(() =>
       expect(screen.getByText('A classic manicure with a free hand massage.')).toBeTruthy(),
     );
+  });
+
+  it('a swipe turns either way and opens nothing; a short drag stays; holding pauses the turning', async () => {
+    jest.useFakeTimers();
+    show(() => <ListingBanners random={() => 0} />);
+    await waitFor(() => expect(screen.getByTestId('banner-top')).toBeTruthy());
+    const carousel = () => screen.getByTestId('banner-carousel');
+    layOut(carousel(), 390);
+    // top, mid, low: a swipe to the left shows the next, to the right the one before.
+    act(() => drag(carousel(), [-40, -150]));
+    act(() => jest.advanceTimersByTime(800));
+    expect(screen.getByTestId('banner-mid')).toBeTruthy();
+    expect(screen.queryByTestId('banner-top')).toBeNull();
+    act(() => drag(carousel(), [60, 200]));
+    act(() => jest.advanceTimersByTime(800));
+    act(() => drag(carousel(), [60, 200]));
+    act(() => jest.advanceTimersByTime(800));
+    // Before the first comes the last.
+    expect(screen.getByTestId('banner-low')).toBeTruthy();
+    // A short slow drag goes back into place.
+    act(() => drag(carousel(), [20, 40], 400));
+    act(() => jest.advanceTimersByTime(800));
+    expect(screen.getByTestId('banner-low')).toBeTruthy();
+    expect(screen.queryByTestId('banner-mid')).toBeNull();
+    expect(routeNames()).toEqual([]);
+
+    // Held for a minute it does not turn; let go, it turns a full interval later.
+    act(() => drag(carousel(), [], 0, { release: false }));
+    act(() => jest.advanceTimersByTime(60000));
+    expect(screen.getByTestId('banner-low')).toBeTruthy();
+    act(() => fireEvent(carousel(), 'responderTerminate', { touchHistory: { touchBank: [] } }));
+    act(() => jest.advanceTimersByTime(29000));
+    expect(screen.getByTestId('banner-low')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1800));
+    expect(screen.getByTestId('banner-top')).toBeTruthy();
+    expect(routeNames()).toEqual([]);
   });
 
   it('a tester sees the unpublished adverts; nobody signed in sees nothing', async () => {

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import {
   Image,
@@ -59,6 +60,22 @@ const TALL = { dialog: 400, message: 290 } as const;
 const BADGE_SIZE = 65;
 const PINK = StyleHelper.primaryColor;
 
+const TITLE_TOP = 35;
+const TITLE_HEIGHT = 45;
+const BUTTONS_BOTTOM = 10;
+const BUTTON_HEIGHT = 20;
+/** Clear space between the message box and the buttons. */
+const BUTTONS_GAP = 8;
+
+/**
+ * The message box's height: its size, cut where it would reach the buttons
+ * (the tall box would run 20 points into them, the short one touch them).
+ */
+export function messageBoxHeight(size: { dialog: number; message: number }, gap: number): number {
+  const room = size.dialog - TITLE_TOP - TITLE_HEIGHT - gap - BUTTONS_BOTTOM - BUTTON_HEIGHT;
+  return Math.max(0, Math.min(size.message, room - BUTTONS_GAP));
+}
+
 /** The dialog and message box heights for a message. */
 export function dialogSize(message: string, growsWithMessage: boolean): typeof SHORT | typeof TALL {
   return growsWithMessage && message.length >= LONG_MESSAGE_LENGTH ? TALL : SHORT;
@@ -111,6 +128,66 @@ function LogoBadge({ dialogHeight }: { dialogHeight: number }): React.ReactEleme
   );
 }
 
+export const SCROLL_BAR_WIDTH = 5;
+const MIN_THUMB = 16;
+
+/**
+ * Where the scroll bar's thumb sits in a box `box` high over content
+ * `content` high scrolled by `offset`; null when everything fits.
+ */
+export function scrollThumb(
+  box: number,
+  content: number,
+  offset: number,
+): { top: number; height: number } | null {
+  if (!(box > 0) || !(content > box + 0.5)) return null;
+  const height = Math.min(box, Math.max(MIN_THUMB, (box * box) / content));
+  const travel = Math.min(1, Math.max(0, offset / (content - box)));
+  return { top: travel * (box - height), height };
+}
+
+/**
+ * The message's scroll view with a scroll bar of our own that always shows
+ * while the message is longer than its box: browsers hide theirs or draw
+ * them at their own width.
+ */
+function MessageScroll({ children }: { children: React.ReactNode }): React.ReactElement {
+  const [box, setBox] = React.useState(0);
+  const [content, setContent] = React.useState(0);
+  const [offset, setOffset] = React.useState(0);
+  const thumb = scrollThumb(box, content, offset);
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onLayout={(e) => setBox(e.nativeEvent.layout.height)}
+        onContentSizeChange={(_w, h) => setContent(h)}
+        onScroll={(e) => setOffset(e.nativeEvent.contentOffset.y)}
+        contentContainerStyle={styles.messageContent}
+        testID="dialog-message-scroll"
+      >
+        {children}
+      </ScrollView>
+      {thumb && offset < content - box - 1 ? (
+        // More below: the cut line fades out instead of stopping at the box's edge.
+        <LinearGradient
+          pointerEvents="none"
+          colors={['rgba(255,255,255,0)', '#FFFFFF']}
+          style={styles.fade}
+        />
+      ) : null}
+      {thumb ? (
+        <View
+          pointerEvents="none"
+          style={[styles.scrollThumb, { top: thumb.top, height: thumb.height }]}
+          testID="dialog-scroll-bar"
+        />
+      ) : null}
+    </View>
+  );
+}
+
 interface FrameProps {
   title: string;
   message: string;
@@ -136,14 +213,17 @@ function DialogFrame({
         </ScrollView>
       </View>
       <View
-        style={[styles.messageBox, { marginTop: messageGap, height: size.message }]}
+        style={[
+          styles.messageBox,
+          { marginTop: messageGap, height: messageBoxHeight(size, messageGap) },
+        ]}
         testID="dialog-message-box"
       >
-        <ScrollView persistentScrollbar showsVerticalScrollIndicator>
+        <MessageScroll>
           <Text style={[fonts().message, styles.centredText]} testID="dialog-message">
             {message}
           </Text>
-        </ScrollView>
+        </MessageScroll>
       </View>
       <View style={styles.buttons}>{children}</View>
       <LogoBadge dialogHeight={size.dialog} />
@@ -310,16 +390,27 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
-    paddingTop: 35,
+    paddingTop: TITLE_TOP,
   },
-  titleBox: { width: 180, height: 45 },
+  titleBox: { width: 180, height: TITLE_HEIGHT },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   messageBox: { width: 240 },
-  buttons: { position: 'absolute', right: 10, bottom: 10, flexDirection: 'row' },
+  fill: { flex: 1 },
+  // The text keeps clear of the scroll bar on both sides, so it stays centred.
+  messageContent: { paddingHorizontal: SCROLL_BAR_WIDTH + 3 },
+  fade: { position: 'absolute', left: 0, right: SCROLL_BAR_WIDTH, bottom: 0, height: 12 },
+  scrollThumb: {
+    position: 'absolute',
+    right: 0,
+    width: SCROLL_BAR_WIDTH,
+    borderRadius: SCROLL_BAR_WIDTH / 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  buttons: { position: 'absolute', right: 10, bottom: BUTTONS_BOTTOM, flexDirection: 'row' },
   button: {
     minWidth: 64,
-    minHeight: 20,
+    minHeight: BUTTON_HEIGHT,
     paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,25 +1,15 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-} from '@expo-google-fonts/inter';
-import {
-  Rubik_300Light,
-  Rubik_300Light_Italic,
-  Rubik_400Regular,
-  Rubik_400Regular_Italic,
-  Rubik_500Medium,
-  Rubik_600SemiBold,
-  Rubik_700Bold,
-} from '@expo-google-fonts/rubik';
-import {
-  SourceSansPro_300Light,
-  SourceSansPro_400Regular,
-  SourceSansPro_400Regular_Italic,
-  SourceSansPro_600SemiBold,
-  SourceSansPro_700Bold,
-} from '@expo-google-fonts/source-sans-pro';
+// One module per face: a package's index would bring every face it has into the build.
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
+import { Rubik_300Light_Italic } from '@expo-google-fonts/rubik/300Light_Italic';
+import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
+import { Rubik_400Regular_Italic } from '@expo-google-fonts/rubik/400Regular_Italic';
+import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
+import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
+import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 import type { ColorValue, TextStyle } from 'react-native';
 
 /**
@@ -30,6 +20,13 @@ import type { ColorValue, TextStyle } from 'react-native';
  */
 
 type FontAsset = number;
+
+// This package has no module per face; its files are required one by one.
+const SourceSansPro_300Light: FontAsset = require('@expo-google-fonts/source-sans-pro/SourceSansPro_300Light.ttf');
+const SourceSansPro_400Regular: FontAsset = require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf');
+const SourceSansPro_400Regular_Italic: FontAsset = require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular_Italic.ttf');
+const SourceSansPro_600SemiBold: FontAsset = require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf');
+const SourceSansPro_700Bold: FontAsset = require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf');
 
 interface Family {
   upright: Readonly<Record<number, [face: string, asset: FontAsset]>>;
@@ -92,6 +89,25 @@ export const appFonts: Readonly<Record<string, FontAsset>> = (() => {
   }
   return map;
 })();
+
+/**
+ * The faces the first screens draw with (the language picker over the
+ * calendar tab, the calendar tab): the first paint waits for these only.
+ */
+export const START_FACES: readonly string[] = ['Rubik_400Regular', 'Rubik_500Medium'];
+
+/** `appFonts` split into the faces the first paint waits for and the rest, loaded after it. */
+export function splitAppFonts(): {
+  start: Record<string, FontAsset>;
+  later: Record<string, FontAsset>;
+} {
+  const start: Record<string, FontAsset> = {};
+  const later: Record<string, FontAsset> = {};
+  for (const [face, asset] of Object.entries(appFonts)) {
+    (START_FACES.includes(face) ? start : later)[face] = asset;
+  }
+  return { start, later };
+}
 
 export type FontWeight = TextStyle['fontWeight'] | number;
 export type FontStyleName = 'normal' | 'italic';

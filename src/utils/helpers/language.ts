@@ -1,5 +1,5 @@
 import {
-  lookupAppLocalizations,
+  loadAppLocalizations,
   type AppLocalizations,
   type Locale,
 } from '../../gen_l10n/app_localizations';
@@ -21,7 +21,7 @@ export function getCurrentLocale(): Locale {
 
 /** The table of the current locale. */
 export async function loadLocalization(): Promise<AppLocalizations> {
-  return lookupAppLocalizations(state.currentLocale);
+  return loadAppLocalizations(state.currentLocale);
 }
 
 /**
@@ -31,11 +31,19 @@ export async function loadLocalization(): Promise<AppLocalizations> {
  */
 export async function changeLanguage(code: string): Promise<void> {
   const locale: Locale = { languageCode: code, countryCode: '' };
-  const table = lookupAppLocalizations(locale);
+  const table = await loadAppLocalizations(locale);
   globals.currentLangCode = code;
   state.currentLocale = locale;
   globals.localizations = table;
   console.log('lang changed to: ' + code);
+}
+
+/**
+ * Fetches the table of a stored language before the first screen draws, so
+ * it starts in her language; an unknown code fetches nothing.
+ */
+export async function preloadLanguage(code: string | null | undefined): Promise<void> {
+  if (code && isSupportedLangCode(code)) await loadAppLocalizations({ languageCode: code });
 }
 
 const LANG_NAMES: Record<string, string> = {

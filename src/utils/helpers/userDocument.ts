@@ -84,7 +84,7 @@ export function newUserDocument(user: AuthUser, now: Date = new Date()): Documen
 
 /** Closes the topmost full-screen page above the home screen, if any, with "Cancel". */
 function closeTopPage(): void {
-  const pages = Navigator.routes().filter((r) => r.kind === 'page');
+  const pages = Navigator.routes().filter((r) => r.kind === 'page' && r.layer === 'content');
   pages[pages.length - 1]?.close('Cancel');
 }
 

@@ -143,6 +143,8 @@ describe('the correction popup', () => {
     fireEvent.press(screen.getByTestId('period-plus'));
     await confirm();
     expect(await stored()).toEqual([['2025-03-01', 5, 28]]);
+    // The reminders follow each change at once, from the reloaded history.
+    expect(globals.rescheduleNotificationsCallback).toHaveBeenCalledTimes(1);
 
     await open(at(3, 1));
     expect(screen.queryByTestId('period-start')).toBeNull();
@@ -152,6 +154,7 @@ describe('the correction popup', () => {
     await confirm();
     expect(await stored()).toEqual([]);
     expect(UserHelper.periodHistory).toEqual([]);
+    expect(globals.rescheduleNotificationsCallback).toHaveBeenCalledTimes(2);
   });
 
   it('a failing reminder reschedule is logged and the start still counts', async () => {

@@ -18,7 +18,8 @@ export type ContractFeature =
   | 'cursors-with-limit'
   | 'mixed-type-order'
   | 'transaction-conflicts'
-  | 'read-only-transactions';
+  | 'read-only-transactions'
+  | 'descending-document-id';
 
 export interface ContractTarget {
   /** A new, empty database for one test. */
@@ -58,10 +59,16 @@ const at = (y: number, m: number, d: number, h = 0, mi = 0) => new Date(y, m - 1
  */
 export function describeDatabaseContract(name: string, target: ContractTarget): void {
   const unsupported = target.unsupported ?? {};
-  const needs = (...features: ContractFeature[]) => {
-    const missing = features.filter((f) => unsupported[f]);
-    return missing.length > 0 ? it.skip : it;
-  };
+  // A case the target cannot serve is skipped, its title saying why.
+  const why = (features: ContractFeature[]) =>
+    features
+      .map((f) => unsupported[f])
+      .filter(Boolean)
+      .join('; ');
+  const needs =
+    (...features: ContractFeature[]) =>
+    (title: string, fn: () => Promise<void>) =>
+      why(features) ? it.skip(`${title} (not served: ${why(features)})`, fn) : it(title, fn);
   /** A table of query cases; a row's fourth column names what it needs. */
   type Row<B> = [string, B, string[], ContractFeature[]?];
   type Case = Row<(q: Query) => Query>;
@@ -75,7 +82,9 @@ export function describeDatabaseContract(name: string, target: ContractTarget): 
     const ok = rows.filter(served);
     const skipped = rows.filter((r) => !served(r));
     if (ok.length > 0) it.each(ok)(title, body);
-    if (skipped.length > 0) it.skip.each(skipped)(title, body);
+    for (const r of skipped)
+      it.skip(`${title.replace('%s', r[0])} (not served: ${why(r[3] ?? [])})`, () =>
+        body(...(r.slice(0, 3) as [string, B, string[]])));
   };
   const withNeeds = (rows: Case[], ...features: ContractFeature[]): Case[] =>
     rows.map(([label, build, expected, more]) => [
@@ -89,14 +98,6 @@ export function describeDatabaseContract(name: string, target: ContractTarget): 
     let db: Database;
     if (target.timeout) jest.setTimeout(target.timeout);
 
-    beforeAll(() => {
-      const skipped = Object.entries(unsupported);
-      if (skipped.length > 0) {
-        console.warn(
-          `${name}: skipping cases it cannot serve:\n${skipped.map(([f, why]) => `  ${f}: ${why}`).join('\n')}`,
-        );
-      }
-    });
     beforeEach(async () => {
       db = await target.open();
     });
@@ -422,6 +423,7 @@ export function describeDatabaseContract(name: string, target: ContractTarget): 
           'by document id, descending',
           (q) => q.orderBy(DOCUMENT_ID, 'desc'),
           ['g', 'f', 'e', 'd', 'c', 'b', 'a'],
+          ['descending-document-id'],
         ],
         ['arrays element by element', (q) => q.orderBy('tags'), ['e', 'b', 'a']],
         ['no ordering: by document id', (q) => q, ['a', 'b', 'c', 'd', 'e', 'f', 'g']],

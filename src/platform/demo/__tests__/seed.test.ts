@@ -1,6 +1,7 @@
 import { createLocalDatabase } from '../../database/local';
 import { FieldValue, type Database } from '../../database/port';
 import { dayPath, demoContent, monthPath, seedDemoContent, SEED_MARKER_PATH } from '../seed';
+import { demoContentDue } from '../seedMarker';
 
 const today = new Date(2024, 4, 7, 13, 45, 0); // 7 May 2024
 
@@ -69,6 +70,28 @@ describe('seeding', () => {
     expect(await seedDemoContent(db, today)).toEqual({ seeded: false, written: 1 });
     expect((await db.doc('blogs/blog_02').get()).exists).toBe(false);
     expect((await db.doc(dayPath('aries', today)).get()).exists).toBe(true);
+  });
+});
+
+describe('demoContentDue, which decides whether the content module is loaded at all', () => {
+  it.each([
+    ['no marker', undefined, true],
+    ['the window reached', { horoscopeThrough: '2024-05-14' }, false],
+    ['beyond the window', { horoscopeThrough: '2024-06-01' }, false],
+    ['a day short of the window', { horoscopeThrough: '2024-05-13' }, true],
+    ['an unreadable date', { horoscopeThrough: 20240514 }, true],
+  ])('%s: %s', async (_case, marker, due) => {
+    const db = createLocalDatabase();
+    await db.ready();
+    if (marker) await db.doc(SEED_MARKER_PATH).set(marker);
+    expect(await demoContentDue(db, today)).toBe(due);
+  });
+
+  it('is answered "no" right after seeding, and "yes" once a new day comes into the window', async () => {
+    const db = await seeded();
+    expect(await demoContentDue(db, today)).toBe(false);
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1, 8);
+    expect(await demoContentDue(db, tomorrow)).toBe(true);
   });
 });
 

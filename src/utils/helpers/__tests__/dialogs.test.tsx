@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { lookupAppLocalizations } from '../../../gen_l10n/app_localizations';
 import { Navigator, NavigatorHost } from '../../../platform/navigator/navigator';
 import { globals } from '../globals';
+import { scrollThumb } from '../dialogs';
 import { Helper } from '../Helper';
 
 const en = lookupAppLocalizations({ languageCode: 'en' });
@@ -195,14 +196,15 @@ describe('dialog size', () => {
   // 150 emoji are 300 UTF-16 code units.
   const emoji = '😀'.repeat(150);
 
+  // The message box (70 or 290) stops 8 above the buttons, which sit 10 above the bottom.
   it.each([
-    ['alert', 299, 200, 70, () => Helper.showAlert(text(299))],
-    ['alert', 300, 400, 290, () => Helper.showAlert(text(300))],
-    ['alert', 1000, 400, 290, () => Helper.showAlert(text(1000))],
-    ['alert of 150 emoji', 300, 400, 290, () => Helper.showAlert(emoji)],
-    ['confirm', 299, 200, 70, () => Helper.showConfirm('T', text(299))],
-    ['confirm', 300, 400, 290, () => Helper.showConfirm('T', text(300))],
-    ['success', 1000, 200, 70, () => Helper.showSuccess(text(1000))],
+    ['alert', 299, 200, 57, () => Helper.showAlert(text(299))],
+    ['alert', 300, 400, 257, () => Helper.showAlert(text(300))],
+    ['alert', 1000, 400, 257, () => Helper.showAlert(text(1000))],
+    ['alert of 150 emoji', 300, 400, 257, () => Helper.showAlert(emoji)],
+    ['confirm', 299, 200, 62, () => Helper.showConfirm('T', text(299))],
+    ['confirm', 300, 400, 262, () => Helper.showConfirm('T', text(300))],
+    ['success', 1000, 200, 62, () => Helper.showSuccess(text(1000))],
   ] as const)('%s with %d code units is %d high', async (_, __, dialog, box, open) => {
     await opened(open as () => Promise<unknown>);
     expect(flat('dialog-card')).toMatchObject({ width: 300, height: dialog });
@@ -218,5 +220,35 @@ describe('dialog size', () => {
   ] as const)('%s puts its message %d below the title', async (_, gap, open) => {
     await opened(open as () => Promise<unknown>);
     expect(flat('dialog-message-box').marginTop).toBe(gap);
+  });
+});
+
+describe('the message scroll bar', () => {
+  it.each([
+    ['none while the message fits', 70, 70, 0, null],
+    ['none before the box is measured', 0, 300, 0, null],
+    ['at the top, as long as the share shown', 70, 140, 0, { top: 0, height: 35 }],
+    ['half way when scrolled half way', 70, 140, 35, { top: 17.5, height: 35 }],
+    ['at the bottom, also when scrolled past it', 70, 140, 90, { top: 35, height: 35 }],
+    ['never shorter than 16', 70, 7000, 0, { top: 0, height: 16 }],
+  ] as const)('%s', (_name, box, content, offset, want) => {
+    expect(scrollThumb(box, content, offset)).toEqual(want);
+  });
+
+  it('shows 5 wide at the right edge of the box while the message scrolls', async () => {
+    await opened(() => Helper.showConfirm('T', 'M'));
+    const scroll = screen.getByTestId('dialog-message-scroll');
+    expect(screen.queryByTestId('dialog-scroll-bar')).toBeNull();
+    act(() => {
+      fireEvent(scroll, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 240, height: 62 } },
+      });
+      fireEvent(scroll, 'contentSizeChange', 240, 124);
+    });
+    expect(flat('dialog-scroll-bar')).toMatchObject({ right: 0, width: 5, top: 0, height: 31 });
+    act(() => {
+      fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 62 } } });
+    });
+    expect(flat('dialog-scroll-bar')).toMatchObject({ top: 31 });
   });
 });

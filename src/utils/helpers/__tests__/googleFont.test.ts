@@ -1,4 +1,11 @@
-import { appFonts, fontFace, googleFont, type FontWeight } from '../googleFont';
+import {
+  appFonts,
+  fontFace,
+  googleFont,
+  splitAppFonts,
+  START_FACES,
+  type FontWeight,
+} from '../googleFont';
 
 const { safeGoogleFont } = googleFont;
 
@@ -73,5 +80,14 @@ describe('googleFont.safeGoogleFont', () => {
     }
     expect(appFonts).toHaveProperty(['Rubik']);
     expect(fontFace('Nope')).toBeUndefined();
+  });
+});
+
+describe('splitAppFonts', () => {
+  it('puts the start faces first and every other face after, each once', () => {
+    const { start, later } = splitAppFonts();
+    expect(Object.keys(start).sort()).toEqual([...START_FACES].sort());
+    expect({ ...start, ...later }).toEqual(appFonts);
+    expect(Object.keys(start).filter((f) => f in later)).toEqual([]);
   });
 });

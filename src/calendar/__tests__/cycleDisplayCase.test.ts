@@ -1,4 +1,4 @@
-import { cycleDisplayCase, setupButtonFontSize, showsRing } from '../cycleDisplay';
+import { cycleDisplayCase, setupButtonFontSize, showsRing } from '../cycleDisplayCase';
 
 const idle = { isAuthStatePending: false, isProfileLoading: false };
 const start = new Date(2025, 2, 1);

@@ -1,0 +1,6 @@
+import { loadAsync } from 'expo-font';
+
+/** Registers and loads the faces (face name to bundled font module); resolves once all are in. */
+export function loadFonts(faces: Readonly<Record<string, number>>): Promise<void> {
+  return loadAsync(faces);
+}
