@@ -31,6 +31,12 @@ export interface CalendarDayProps {
   insideRecorded?: boolean;
   /** The current date-time; the page passes one for all cells. */
   now?: Date;
+  /**
+   * The selected day (`Helper.activeCDay`) at the page's drawing. Given, the
+   * cell draws again only when what it shows changed; a new `onRefresh`
+   * alone does not draw it again, so it must do what the earlier one did.
+   */
+  activeDay?: Date;
 }
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -61,22 +67,42 @@ export function getStateIcon(state: PeriodState): { name: IconName; color: strin
   }
 }
 
+/** What a cell shows of the selection and the time, as one comparable text. */
+function placeOf(date: Date, activeDay: Date, now: Date): string {
+  const active = getPureDayDifference(date, activeDay) === 0;
+  const ownMonth =
+    date.getFullYear() === activeDay.getFullYear() && date.getMonth() === activeDay.getMonth();
+  return [active, ownMonth, getPureDayDifference(date, now)].join();
+}
+
+function sameDrawing(a: CalendarDayProps, b: CalendarDayProps): boolean {
+  if (!a.activeDay || !b.activeDay || a.cDay !== b.cDay) return false;
+  const { date } = b.cDay;
+  const id = formatDayId(date);
+  return (
+    a.insideRecorded === b.insideRecorded &&
+    a.noteIds.includes(id) === b.noteIds.includes(id) &&
+    placeOf(date, a.activeDay, a.now ?? new Date()) ===
+      placeOf(date, b.activeDay, b.now ?? new Date())
+  );
+}
+
 /** One day of the month grid; a tap selects it, a tap on the selected day opens the correction. */
-export function CalendarDay({
+export const CalendarDay = React.memo(function CalendarDay({
   cDay,
   onRefresh,
   noteIds,
   insideRecorded,
   now = new Date(),
+  activeDay = Helper.activeCDay,
 }: CalendarDayProps): React.ReactElement {
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   const { date, day, weekIndex, dayIndex, periodStateData } = cDay;
   const id = formatDayId(date);
-  const active = getPureDayDifference(date, Helper.activeCDay) === 0;
+  const active = getPureDayDifference(date, activeDay) === 0;
   const today = getPureDayDifference(date, now) === 0;
   const ownMonth =
-    date.getFullYear() === Helper.activeCDay.getFullYear() &&
-    date.getMonth() === Helper.activeCDay.getMonth();
+    date.getFullYear() === activeDay.getFullYear() && date.getMonth() === activeDay.getMonth();
   const hasNote = noteIds.includes(id);
   const recorded = insideRecorded ?? UserHelper.isInsidePeriodHistory(date);
   const icon = getStateIcon(periodStateData);
@@ -144,7 +170,7 @@ export function CalendarDay({
       </View>
     </Pressable>
   );
-}
+}, sameDrawing);
 
 // Static styles only, in the frame's font: a cell's texts skip the per-drawing
 // work of inline styles.
