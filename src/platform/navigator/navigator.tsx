@@ -281,8 +281,9 @@ export function NavigatorHost(): React.ReactElement {
   );
 }
 
-// A push or a close draws the new top only: the pages below keep their
-// drawing, as they would under a page laid over them.
+// A push or a close does not draw the first page again (the home screen,
+// with its tabs, redraws from what it watches); the routes above it do, as
+// a page shown on a route may change with the route above it closing.
 const RootPage = React.memo(function RootPage({
   render,
 }: {
@@ -291,11 +292,7 @@ const RootPage = React.memo(function RootPage({
   return render();
 });
 
-const RouteView = React.memo(function RouteView({
-  entry,
-}: {
-  entry: RouteEntry;
-}): React.ReactElement {
+function RouteView({ entry }: { entry: RouteEntry }): React.ReactElement {
   if (entry.kind === 'page') {
     return (
       <View style={[StyleSheet.absoluteFill, styles.page]} testID={entry.name}>
@@ -321,7 +318,7 @@ const RouteView = React.memo(function RouteView({
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
