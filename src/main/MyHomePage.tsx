@@ -11,7 +11,7 @@ import { tellAboutUnreadableData } from '../utils/helpers/dataLossNotice';
 import { globals } from '../utils/helpers/globals';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { watchAppState } from '../utils/state/appState';
-import { AppText } from '../widgets/AppText';
+import { FitText } from '../widgets/FitText';
 import { LanguagePickerModal } from '../widgets/LanguagePickerModal';
 import { LoadingBox } from '../widgets/LoadingBox';
 import { RequireAuth } from '../widgets/RequireAuth';
@@ -366,7 +366,7 @@ function TabBar({
             ) : (
               <MaterialCommunityIcons name={tab.icon.name} size={24} color={color} />
             )}
-            <AppText style={[styles.tabLabel, { color }]}>{label}</AppText>
+            <FitText style={[styles.tabLabel, { color }]}>{label}</FitText>
           </Pressable>
         );
       })}
