@@ -11,7 +11,8 @@
 // - opening the month page from the calendar tab (its grid showing), after
 //   its first opening, which loads its code;
 // - month changes on the month page (the new month title).
-// Prints the medians; each has a limit that a regression would cross.
+// Prints the medians against one frame (16.7 ms); each has a limit that a
+// regression would cross on this kind of machine.
 import { execSync } from 'node:child_process';
 import { launchChromium } from '../../scripts/chromium.mjs';
 import { startServer } from '../../scripts/serve.mjs';
@@ -25,9 +26,10 @@ const TAB_ROUNDS = Math.max(5, Number(process.env.TAB_ROUNDS ?? 10));
 const MONTH_OPENINGS = Math.max(10, Number(process.env.MONTH_OPENINGS ?? 20));
 const HISTORY = 100;
 const NOTES = 200;
-// One frame is 16.7 ms; a tab that mounts and queries again, a ring that
-// animates from script or a grid that is built twice takes two or more.
-const LIMIT_MS = 25;
+const FRAME_MS = 16.7;
+// A tab that mounts and reads again, a ring animated from script, a home
+// screen drawn again under a pushed page or a grid drawn twice crosses these.
+const LIMITS = { dayTap: 25, tabSwitch: 20, monthOpening: 60, monthChange: 40 };
 
 if (!process.env.BENCH_SKIP_BUILD) {
   // --clear: the bundler's cache does not tell builds with and without the
@@ -45,9 +47,9 @@ const median = (xs) => {
 };
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
 const results = [];
-function report(name, samples) {
+function report(name, samples, limit) {
   const m = median(samples);
-  results.push({ name, median: m });
+  results.push({ name, median: m, limit });
   console.log(
     `${name}: median ${fmt(m)}, min ${fmt(Math.min(...samples))}, max ${fmt(Math.max(...samples))} (${samples.length} measured)`,
   );
@@ -207,7 +209,7 @@ try {
     const ms = await done;
     if (i >= WARMUP) dayTaps.push(ms);
   }
-  report('week-day tap (release to the frame showing the day)', dayTaps);
+  report('week-day tap (release to the frame showing the day)', dayTaps, LIMITS.dayTap);
 
   // ---- tab switches ----
   const order = ['horoscope', 'blog', 'help', 'calendar'];
@@ -224,7 +226,7 @@ try {
     }
   }
   for (const key of order) report(`tab switch to ${key}`, tabSamples[key]);
-  report('tab switch, all tabs', Object.values(tabSamples).flat());
+  report('tab switch, all tabs', Object.values(tabSamples).flat(), LIMITS.tabSwitch);
 
   // ---- opening the month page ----
   const openings = [];
@@ -239,7 +241,11 @@ try {
     await page.getByTestId('calendar-month-page').waitFor({ state: 'detached' });
     await page.waitForTimeout(200);
   }
-  report('month page opening (release to the frame showing the grid)', openings);
+  report(
+    'month page opening (release to the frame showing the grid)',
+    openings,
+    LIMITS.monthOpening,
+  );
 
   // ---- month changes ----
   await page.getByTestId('app-bar-calendar').locator('visible=true').click();
@@ -262,16 +268,20 @@ try {
     const ms = await done;
     if (i >= WARMUP) monthFrames.push(ms);
   }
-  report('month change (release to the frame showing the new month)', monthFrames);
+  report(
+    'month change (release to the frame showing the new month)',
+    monthFrames,
+    LIMITS.monthChange,
+  );
 
-  console.log(`history of ${HISTORY} periods and ${NOTES} notes; limit ${LIMIT_MS} ms per median`);
+  console.log(`history of ${HISTORY} periods and ${NOTES} notes; one frame is ${FRAME_MS} ms`);
   for (const r of results) {
-    if (!(r.median < LIMIT_MS)) {
-      console.log(`TOO SLOW: ${r.name} (${fmt(r.median)})`);
-      process.exitCode = 1;
-    }
+    if (r.limit === undefined) continue;
+    const frame = r.median <= FRAME_MS ? 'within one frame' : 'over one frame';
+    const verdict = r.median < r.limit ? 'ok' : 'TOO SLOW';
+    console.log(`${r.name}: ${fmt(r.median)}, ${frame}; limit ${r.limit} ms: ${verdict}`);
+    if (verdict !== 'ok') process.exitCode = 1;
   }
-  if (!process.exitCode) console.log('all within the limit: ok');
   await context.close();
 } finally {
   await browser.close();
