@@ -34,6 +34,8 @@ import {
   swipeDirection,
   type CalendarDayEntry,
 } from './monthGrid';
+import { cycleDisplayCase } from './cycleDisplayCase';
+import { watchAppState } from '../utils/state/appState';
 
 export interface CalendarMonthProps {
   /** A day of the first month shown. */
@@ -76,7 +78,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   noteIds: string[] = [];
   // Note ids read for a wider range than the grid (ids "y-MM-dd" compare as
   // dates), so a month change marks its days in the same drawing.
-  private knownNotes: { first: string; last: string; ids: string[] } | null = null;
+  private knownNotes: { uid: string; first: string; last: string; ids: string[] } | null = null;
 
   private mounted = false;
   private setupTimer: ReturnType<typeof setTimeout> | null = null;
@@ -86,6 +88,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   private gridSettings: unknown = null;
   private gridHistory: unknown = null;
   private readonly pan: PanResponderInstance;
+  private unwatch: (() => void) | null = null;
 
   constructor(props: ViewProps) {
     super(props);
@@ -109,10 +112,14 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     this.setupTimer = setTimeout(this.setupCheck, SETUP_CHECK_MS);
     globals.addNoteIdCallback = this.addNoteId;
     globals.removeNoteIdCallback = this.removeNoteId;
+    // Her document or history replaced (a reload, a sign-out in another tab): the grid follows.
+    this.unwatch = watchAppState(['periodSettings', 'periodHistory'], () => this.refreshNow());
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.unwatch?.();
+    this.unwatch = null;
     if (this.setupTimer !== null) clearTimeout(this.setupTimer);
     // A closed page marks nothing; a newer page has published its own.
     if (globals.addNoteIdCallback === this.addNoteId) globals.addNoteIdCallback = null;
@@ -127,11 +134,12 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     this.setupTimer = null;
     if (!this.mounted) return;
     const settings = UserHelper.periodSettings ?? {};
-    if (
-      !Object.prototype.hasOwnProperty.call(settings, 'lastPeriodDate') &&
-      !globals.isAuthStatePending &&
-      !globals.isProfileLoading
-    ) {
+    // As on the home tab: stored values the app cannot use count as none.
+    const shown = cycleDisplayCase(settings, {
+      isAuthStatePending: globals.isAuthStatePending,
+      isProfileLoading: globals.isProfileLoading,
+    });
+    if (shown === 'setup') {
       void Helper.showAlert(texts().config_info, { titleIs: texts().config_do_now });
     }
   };
@@ -152,8 +160,9 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     const last = grid.calendarDates[grid.calendarDates.length - 1];
     const known = this.knownNotes;
     if (known && first !== undefined && last !== undefined) {
+      // Another account's marks never show, not even for a drawing.
       this.noteIds =
-        first >= known.first && last <= known.last
+        known.uid === UserHelper.getLoggedUser()?.uid && first >= known.first && last <= known.last
           ? known.ids.filter((id) => id >= first && id <= last)
           : [];
     }
@@ -164,6 +173,15 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     const firstDay = this.calendarWeeks[0]?.[0]?.date;
     const lastDay = this.calendarWeeks[this.calendarWeeks.length - 1]?.[6]?.date;
     const user = UserHelper.getLoggedUser();
+    if (!user && (this.noteIds.length > 0 || this.knownNotes)) {
+      // Signed out: none of her marks stay.
+      this.notesRequest++;
+      this.knownNotes = null;
+      if (this.noteIds.length > 0) {
+        this.noteIds = [];
+        this.redraw();
+      }
+    }
     if (firstDay === undefined || lastDay === undefined || !user) return;
     const first = formatDayId(firstDay);
     const last = formatDayId(lastDay);
@@ -174,7 +192,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     try {
       const ids = await getNoteIdsInRange(user.uid, wideFirst, wideLast);
       if (request !== this.notesRequest) return;
-      this.knownNotes = { first: wideFirst, last: wideLast, ids };
+      this.knownNotes = { uid: user.uid, first: wideFirst, last: wideLast, ids };
       const shown = ids.filter((id) => id >= first && id <= last);
       // Marked already from the wider read: nothing to draw again.
       if (sameIds(shown, this.noteIds)) return;

@@ -59,8 +59,11 @@ async function setWidth(page, width, root) {
   );
 }
 
-/** Walks the tour from the Help tab, checking every page at each width; Skip on page twelve leaves it. */
-async function walkTour(page, lang, widths, { shots = false } = {}) {
+/**
+ * Walks the tour from the Help tab, checking every page at each width (with a
+ * picture at `shotsAt`); Skip on page twelve leaves it.
+ */
+async function walkTour(page, lang, widths, shotsAt) {
   await page.getByTestId('tab-help').click();
   await page.getByTestId('help-guide').click();
   for (let n = 1; n <= 12; n++) {
@@ -73,7 +76,7 @@ async function walkTour(page, lang, widths, { shots = false } = {}) {
         rootSelector: DRAWN.has(lang) ? root : `${root} [data-testid="guide-caption"]`,
         lang,
       });
-      if (shots)
+      if (shotsAt.includes(width))
         await page.screenshot({ path: `test-artifacts/fit-guide-${n}-${lang}-${width}.png` });
     }
     // Pages stack: page n stays beneath page n + 1 until the tour is left.
@@ -246,11 +249,11 @@ export const tests = [
       await page.setViewportSize({ width: 320, height: 640 });
       await startIn(page, baseUrl, 'ru');
       await signInAs(page, 'demo-lena');
-      await walkTour(page, 'ru', [320, 390], { shots: true });
+      await walkTour(page, 'ru', [320, 390], [320, 390]);
     },
   },
   {
-    name: 'every tour page shows its texts whole in the other six languages at 320 wide',
+    name: 'every tour page shows its texts whole in the other six languages at 320 and 390 wide',
     async run({ page, baseUrl }) {
       await page.setViewportSize({ width: 320, height: 640 });
       const others = LANGUAGES.filter((l) => l !== 'ru');
@@ -259,7 +262,11 @@ export const tests = [
       for (const [i, lang] of others.entries()) {
         if (i > 0) await switchLanguage(page, lang);
         await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-        await walkTour(page, lang, [320]);
+        // One walk per width: a resize re-lays out every stacked page, which is slow.
+        for (const width of [320, 390]) {
+          await page.setViewportSize({ width, height: 640 });
+          await walkTour(page, lang, [width], [320]);
+        }
       }
     },
   },
