@@ -80,6 +80,8 @@ const newContext = (storageState) =>
 async function returningProfile() {
   const context = await newContext();
   const page = await context.newPage();
+  // The test advert shown at a start is closed as a user would.
+  await page.addLocatorHandler(page.getByTestId('test-ad-close'), (close) => close.click());
   await page.goto(appUrl);
   await page.getByTestId('language-confirm').click({ timeout: 60000 });
   await page.getByTestId('language-confirm').waitFor({ state: 'detached' });
