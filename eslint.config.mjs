@@ -61,6 +61,7 @@ export default tseslint.config(
       'bench/startup/minimal/metro.config.js',
       'dist-prof/**',
       'dist-qa/**',
+      'functions/lib/**',
       '.expo/**',
       'android/**',
       'babel.config.js',

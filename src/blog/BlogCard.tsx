@@ -8,7 +8,9 @@ import { blank, defaultJpg } from '../utils/helpers/images';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { priceOf, viewsOf, type BlogArticle } from '../utils/services/blogArticles';
 import { buyArticle, hasViewed } from '../utils/services/blogViews';
+import { pointsFailedText } from '../utils/services/pointsTexts';
 import { AppText } from '../widgets/AppText';
+import { FitText } from '../widgets/FitText';
 import { ArticlePicture } from './ArticlePicture';
 import { openBlogDetail } from './openBlogDetail';
 import { logError } from '../utils/helpers/logError';
@@ -82,7 +84,7 @@ export function BlogCard({ blog, onRefresh, position }: BlogCardProps): React.Re
     if (!yes || !user) return false;
     if (mounted.current) setBusy(true);
     try {
-      const outcome = await buyArticle(blog.id, user.uid, price);
+      const outcome = await buyArticle(blog.id, user.uid);
       if (outcome === 'not-enough-points') {
         void Helper.showAlert(t.blog_not_enought_points_msg, {
           titleIs: t.blog_not_enought_points_title,
@@ -94,6 +96,7 @@ export function BlogCard({ blog, onRefresh, position }: BlogCardProps): React.Re
     } catch (e) {
       // Nothing was written: the purchase is one transaction.
       logError('buying ' + blog.id, e);
+      void Helper.showSuccess(pointsFailedText(globals.currentLangCode), { isError: true });
       return false;
     } finally {
       if (mounted.current) setBusy(false);
@@ -141,9 +144,9 @@ export function BlogCard({ blog, onRefresh, position }: BlogCardProps): React.Re
         </View>
         <View style={[styles.right, { width: Math.max(80, width - 216) }]}>
           <View style={styles.titleRow}>
-            <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            <FitText style={styles.title} numberOfLines={2} testID={`article-title-${blog.id}`}>
               {Helper.getTranslated(blog, 'title')}
-            </AppText>
+            </FitText>
             {corner === 'lock' ? (
               <View style={styles.lockMark} testID="blog-card-mark-lock">
                 <MaterialIcons name="lock" size={16} color={PINK} />
@@ -153,7 +156,12 @@ export function BlogCard({ blog, onRefresh, position }: BlogCardProps): React.Re
             ) : null}
           </View>
           <View style={styles.divider} />
-          <AppText style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+          <AppText
+            style={styles.description}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`article-description-${blog.id}`}
+          >
             {Helper.getTranslated(blog, 'description')}
           </AppText>
           <View style={styles.footer}>

@@ -15,7 +15,12 @@ export interface BlogCardMiniProps {
 export function BlogCardMini({ blog }: BlogCardMiniProps): React.ReactElement {
   return (
     <View style={styles.card} testID={`blog-mini-${blog.id}`}>
-      <AppText style={styles.text} numberOfLines={3} ellipsizeMode="tail">
+      <AppText
+        style={styles.text}
+        numberOfLines={3}
+        ellipsizeMode="tail"
+        testID={`mini-text-${blog.id}`}
+      >
         {Helper.getTranslated(blog, 'description')}
       </AppText>
       <ArticlePicture

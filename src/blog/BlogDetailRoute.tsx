@@ -8,7 +8,7 @@ import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import { blank, defaultJpg } from '../utils/helpers/images';
 import { UserHelper } from '../utils/helpers/UserHelper';
-import type { BlogArticle } from '../utils/services/blogArticles';
+import { priceOf, type BlogArticle } from '../utils/services/blogArticles';
 import { recordView } from '../utils/services/blogViews';
 import { AppText } from '../widgets/AppText';
 import { ArticlePicture } from './ArticlePicture';
@@ -33,7 +33,7 @@ export function BlogDetailRoute({ blog, onRefresh }: BlogDetailRouteProps): Reac
     const incViews = async () => {
       if (!user) return;
       try {
-        await recordView(blog.id, user.uid);
+        await recordView(blog.id, user.uid, { priced: priceOf(blog) !== null });
         blog.isViewed = true;
       } catch (e) {
         logError('recording the opening of ' + blog.id, e);

@@ -26,6 +26,12 @@ export interface Settings {
   productWebsite: string;
   /** Web client id for Google sign-in on Android. */
   googleWebClientId: string;
+  /**
+   * The key the local test adverts sign their reward callbacks with, and the
+   * embedded backend checks them against. A test key: only the embedded
+   * backend trusts it, never the cloud.
+   */
+  localAdRewardKey: { keyId: string; privateKey: string; publicKey: string };
 }
 
 type Extra = Partial<Settings> & { firebase?: Partial<FirebaseSettings> | null };
@@ -85,6 +91,14 @@ const TEST_AD_UNITS = {
   native: 'ca-app-pub-3940256099942544/2247696110',
 };
 
+// P-256, the private key in hex, the public one as base64 SubjectPublicKeyInfo.
+const LOCAL_AD_REWARD_KEY = {
+  keyId: '1',
+  privateKey: '1a17ac2b383f5f3a461e6dc18e337eadb160bdf67de03eedb8ccc497158e594d',
+  publicKey:
+    'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAE4uoWc/zdRPP+yvyeAos18pJHeW2IgGLfKsGiMlHkXGjF/9r6zFDa3YY2mFlUMjzN4w01Cxc2lWYaMiNozdpHSQ==',
+};
+
 export function loadSettings(): Settings {
   const x = extra();
   const fb = firebaseSettings(x);
@@ -108,6 +122,7 @@ export function loadSettings(): Settings {
     },
     productWebsite: env.website ?? x.productWebsite ?? 'https://miravel.app',
     googleWebClientId: env.googleWebClientId ?? x.googleWebClientId ?? '',
+    localAdRewardKey: LOCAL_AD_REWARD_KEY,
   };
 }
 

@@ -9,13 +9,13 @@ import { tellAboutUnreadableData } from '../utils/helpers/dataLossNotice';
 import { globals } from '../utils/helpers/globals';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { watchAppState } from '../utils/state/appState';
-import { AppText } from '../widgets/AppText';
 import {
   CommunityStartIcon,
   MaterialStartIcon,
   type CommunityStartIconName,
   type MaterialStartIconName,
 } from '../widgets/StartIcon';
+import { FitText } from '../widgets/FitText';
 import { LanguagePickerModal } from '../widgets/LanguagePickerModal';
 import { LoadingBox } from '../widgets/LoadingBox';
 import { RequireAuth } from '../widgets/RequireAuth';
@@ -323,7 +323,7 @@ function TabBar({
             ) : (
               <CommunityStartIcon name={tab.icon.name} size={24} color={color} />
             )}
-            <AppText style={[styles.tabLabel, { color }]}>{label}</AppText>
+            <FitText style={[styles.tabLabel, { color }]}>{label}</FitText>
           </Pressable>
         );
       })}

@@ -1,7 +1,9 @@
 /**
  * The home screen's network adverts: the app-open advert once per run after
  * sign-in, the rewarded interstitial on tab changes, and its reward credited
- * to her own programme. A failing advert shows nothing and credits nothing.
+ * to her own programme by the reward function, which the advert network
+ * calls for each reward it verified. A failing advert shows nothing and
+ * credits nothing.
  */
 import { settings } from '../config/settings';
 import type { LoadedFullScreenAd } from '../platform/ads/port';
@@ -10,12 +12,14 @@ import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import { describeError, logError } from '../utils/helpers/logError';
 import { UserHelper } from '../utils/helpers/UserHelper';
-import { creditPoints, ownLoyaltyClient, ownLoyaltyTitle } from '../utils/services/loyalties';
+import { loyaltiesChanged } from '../utils/services/loyalties';
 import type { TabController } from '../utils/state/TabController';
 
 /** What the adverts use of the home screen's state. */
 export interface AdvertsHome {
   rewardedInterstitialAd: LoadedFullScreenAd | null;
+  /** Who was signed in when the loaded interstitial was asked for: its reward goes to her. */
+  rewardedInterstitialUid: string | null;
   rewardedLoadAttempts: number;
   tabsChangeCount: number;
   pendingRewardAmount: number;
@@ -83,15 +87,25 @@ export function afterRewardedAdCloses(): Promise<void> {
   return rewardedClosed;
 }
 
-/** Loads a rewarded interstitial; after a failure tries again while the attempts allow. */
+function signedInUid(): string | null {
+  return UserHelper.getLoggedUser()?.uid ?? null;
+}
+
+/**
+ * Loads a rewarded interstitial for whoever is signed in (the network's
+ * verification credits her); after a failure tries again while the attempts
+ * allow.
+ */
 export function _createRewardedInterstitialAd(home: AdvertsHome): void {
   const ads = platform().ads;
   if (!ads || home.disposed) return;
+  const uid = signedInUid();
   ads
     .loadRewardedInterstitial(settings().adUnits.rewardedInterstitial, {
       keywords: ['foo', 'bar'],
       contentUrl: settings().adContentUrl,
       nonPersonalizedAdsOnly: true,
+      ...(uid ? { serverSideVerification: { userId: uid } } : {}),
     })
     .then(
       (ad) => {
@@ -101,7 +115,9 @@ export function _createRewardedInterstitialAd(home: AdvertsHome): void {
         }
         console.log(ad.label + ' loaded.');
         home.rewardedInterstitialAd = ad;
+        home.rewardedInterstitialUid = uid;
         home.rewardedLoadAttempts = 0;
+        keepRewardedForUser(home);
       },
       (e: unknown) => {
         console.log('RewardedInterstitialAd failed to load: ' + describeError(e));
@@ -115,14 +131,31 @@ export function _createRewardedInterstitialAd(home: AdvertsHome): void {
     );
 }
 
-/** Shows the loaded interstitial; its reward is credited by the reward timer. */
+/**
+ * A loaded interstitial asked for by another user (or by nobody) would
+ * credit her reward to the wrong account: it is replaced by one for the user
+ * signed in now. Run at every rebuild.
+ */
+export function keepRewardedForUser(home: AdvertsHome): void {
+  const ad = home.rewardedInterstitialAd;
+  if (!ad || home.rewardedInterstitialUid === signedInUid()) return;
+  console.log(ad.label + ' was loaded for another user; loading a new one.');
+  home.rewardedInterstitialAd = null;
+  home.rewardedInterstitialUid = null;
+  void ad.dispose();
+  _createRewardedInterstitialAd(home);
+}
+
+/** Shows the loaded interstitial; its reward is credited by the reward function. */
 export function _showRewardedInterstitialAd(home: AdvertsHome): void {
+  keepRewardedForUser(home);
   const ad = home.rewardedInterstitialAd;
   if (!ad) {
     console.log('Warning: attempt to show rewarded interstitial before loaded.');
     return;
   }
   home.rewardedInterstitialAd = null;
+  home.rewardedInterstitialUid = null;
   const reload = () => {
     if (!home.disposed) _createRewardedInterstitialAd(home);
   };
@@ -192,29 +225,20 @@ export function startRewardTimer(home: AdvertsHome): void {
 }
 
 /**
- * Credits an advert reward to her own programme, the record (created when
- * missing) and its history entry in one transaction; thanks her after it.
+ * Thanks her for an advert reward once the advert has closed. The reward
+ * itself is credited by the reward function when the network (or, in the
+ * embedded backend, the local test advert) calls it, once per reward event;
+ * the points shown are read again.
  */
 export async function rewardPoints(amount: number): Promise<void> {
   const user = UserHelper.getLoggedUser();
   if (!user) return;
-  console.log('incrementing point by: ' + amount);
-  try {
-    await creditPoints(user.uid, ownLoyaltyClient, amount, {
-      title: ownLoyaltyTitle,
-      history: {
-        client: ownLoyaltyClient,
-        loyaltyFrom: ownLoyaltyClient,
-        amountTo: amount,
-        amountFrom: amount,
-        rate: 0,
-        transferAt: new Date(),
-      },
-    });
-  } catch (e) {
-    logError('advert reward', e);
+  if (!Number.isSafeInteger(amount) || amount <= 0) {
+    console.log('advert reward of ' + amount + ' ignored');
     return;
   }
+  console.log('incrementing point by: ' + amount);
+  loyaltiesChanged(user.uid);
   // The thanks opens in the app once the advert has closed, not over it while it plays.
   await afterRewardedAdCloses();
   const t = globals.localizations;

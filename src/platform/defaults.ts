@@ -1,6 +1,7 @@
 import { Platform as RNPlatform } from 'react-native';
 import { settings } from '../config/settings';
 import { createDefaultAds } from './ads/defaultAds';
+import type { LocalRewardCallback } from './ads/local';
 import { createLazyFirebaseBackend } from './backend/lazyFirebase';
 import type { BackendPort } from './backend/port';
 import { createDeviceCamera } from './camera/device';
@@ -8,6 +9,7 @@ import { createExpoDeviceAuth } from './deviceAuth/expo';
 import { createLocalDeviceAuth } from './deviceAuth/local';
 import { showLocalDeviceAuthPrompt } from './deviceAuth/LocalDeviceAuthPrompt';
 import type { LocalAuth } from './auth/local';
+import type { LocalFunctions } from './functions/local';
 import { createFetchHttp } from './http/fetch';
 import { createLocalGraphHttp } from './http/localGraph';
 import type { HttpPort } from './http/port';
@@ -44,7 +46,7 @@ export function createDefaultPlatform(): Platform {
         ? createLocalDeviceAuth({ presentPrompt: showLocalDeviceAuthPrompt })
         : createExpoDeviceAuth(),
     // The network's adverts on the device, its test adverts' stand-ins in the browser.
-    ads: createDefaultAds(),
+    ads: createDefaultAds(localRewardCallback(backend)),
     camera: createDeviceCamera(),
   };
 }
@@ -60,6 +62,18 @@ function createMessaging(backend: BackendPort, preferences: PreferencesPort): Me
   const messaging = createLocalMessaging({ preferences });
   connectLocalDeliveries(backend, messaging);
   return messaging;
+}
+
+/** The embedded backend verifies the test adverts' rewards with the local test key. */
+function localRewardCallback(backend: BackendPort): LocalRewardCallback | null {
+  if (backend.kind !== 'local') return null;
+  const key = settings().localAdRewardKey;
+  const functions = backend.functions() as LocalFunctions;
+  return {
+    keyId: key.keyId,
+    privateKey: key.privateKey,
+    send: (query) => functions.adRewardCallback(query),
+  };
 }
 
 function createHttp(backend: BackendPort): HttpPort {

@@ -3,22 +3,21 @@
  * of the receiver's code, the confirmation, the transfer and its messages.
  */
 import type { AuthUser } from '../platform/auth/port';
-import type { DocumentData } from '../platform/database/port';
 import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import { UserHelper } from '../utils/helpers/UserHelper';
-import { CloudFunctionService } from '../utils/services/CloudFunctionService';
 import {
   amountAfterFee,
   getOwnLoyaltyPoints,
-  getTransferReceiver,
   getUserLoyalties,
   getLoyalty,
   isLoyaltyError,
+  lookupTransferReceiver,
   parseTransferQrText,
   transferPoints,
   transferQrText,
   type LoyaltyCard,
+  type TransferReceiver,
 } from '../utils/services/loyalties';
 import { Rebuilds } from '../utils/state/rebuilds';
 import { logError } from '../utils/helpers/logError';
@@ -69,7 +68,8 @@ export class LoyaltyTransferState extends Rebuilds {
   readonly loyaltyFrom: LoyaltyCard;
   amount = 0;
   amountText = '';
-  receiverProfile: DocumentData = {};
+  /** What the transfer function told of the scanned receiver. */
+  receiverProfile: TransferReceiver | null = null;
   isTransferring = false;
 
   private readonly onRefresh?: () => void;
@@ -123,6 +123,32 @@ export class LoyaltyTransferState extends Rebuilds {
     return getOwnLoyaltyPoints(user.uid);
   }
 
+  private showStored(points: number | null): void {
+    if (points === null) {
+      if (this.loyaltyFrom.points === undefined) return;
+      delete this.loyaltyFrom.points;
+    } else {
+      if (this.loyaltyFrom.points === points) return;
+      this.loyaltyFrom.points = points;
+    }
+    this.rebuild();
+    this.onRefresh?.();
+  }
+
+  /**
+   * After a refused or failed transfer the card shows its stored balance,
+   * not one another tab or device has spent since.
+   */
+  private async reloadCard(): Promise<void> {
+    const user = this.loggedUser;
+    if (!user) return;
+    try {
+      this.showStored((await getLoyalty(user.uid, this.loyaltyFrom.client))?.points ?? null);
+    } catch (e) {
+      logError('reading the card balance', e);
+    }
+  }
+
   refreshNow(): void {
     console.log('refreshing Loyalties home from child');
     this.rebuild();
@@ -145,6 +171,7 @@ export class LoyaltyTransferState extends Rebuilds {
       const cardPoints = this.loyaltyFrom.points;
       if (typeof cardPoints !== 'number') throw new TransferFailed('the card has no points');
       if (amount > cardPoints || amount > own) {
+        await this.reloadCard();
         await this.alert(t.profile_points_exceeds);
         return;
       }
@@ -157,23 +184,21 @@ export class LoyaltyTransferState extends Rebuilds {
         await this.alert(t.user_not_found);
         return;
       }
-      let receiver: DocumentData | null = null;
+      let receiver: TransferReceiver | null = null;
       try {
-        receiver = await getTransferReceiver(target.uid);
+        receiver = await lookupTransferReceiver(target.uid);
       } catch (e) {
-        console.log('Error searching for user: ' + String(e));
+        console.log('Error searching for user: ' + (e as { code?: string }).code);
       }
-      const token = receiver?.['fcmToken'];
-      if (!receiver || typeof token !== 'string' || token === '') {
+      if (!receiver || !receiver.canReceive) {
         await this.alert(t.user_not_found);
         return;
       }
       this.receiverProfile = receiver;
       const amountTo = amountAfterFee(amount);
-      const name = typeof receiver['displayName'] === 'string' ? receiver['displayName'] : '';
       const yes = await Helper.showConfirm(
         t.profile_transfer_points,
-        confirmMessage(name, amount, amountTo),
+        confirmMessage(receiver.displayName, amount, amountTo),
         { yesText: t.act_transfer, noText: t.act_close },
       );
       if (yes !== true) return;
@@ -183,15 +208,11 @@ export class LoyaltyTransferState extends Rebuilds {
       this.isTransferring = false;
       this.rebuild();
       if (refused) {
+        await this.reloadCard();
         await this.alert(refused);
         return;
       }
-      void CloudFunctionService.sendNotificationToUser({
-        amountTo,
-        fromUid: sender.uid,
-        toUid: target.uid,
-        client: this.loyaltyFrom.client,
-      });
+      // The transfer function has told the receiver.
       if (this.isShown) {
         await Helper.showSuccess(t.profile_point_transfered_success);
       }
@@ -201,30 +222,36 @@ export class LoyaltyTransferState extends Rebuilds {
       void Helper.showSuccess(t.profile_point_transfer_failed, { isError: true });
       this.isTransferring = false;
       this.rebuild();
+      await this.reloadCard();
     }
   }
 
   /**
-   * The transfer itself, all writes in one transaction, then the opened
-   * card's points in memory. Resolves with the alert text of a refusal
-   * found at commit, or null when the points moved.
+   * The transfer itself, made by the transfer function in one transaction,
+   * then the opened card's points: the stored balance for the own
+   * programme's card, the shown points less the amount for another card.
+   * Resolves with the alert text of a refusal found at commit, or null when
+   * the points moved.
    */
   async updatePoints(amount: number, amountTo: number): Promise<string | null> {
     const t = globals.localizations;
+    let balance: number;
     try {
-      await transferPoints({
+      const result = await transferPoints({
         fromUid: this.loggedUser!.uid,
-        toUid: String(this.receiverProfile['uid'] ?? ''),
+        toUid: this.receiverProfile?.uid ?? '',
         amount,
-        amountTo,
         cardClient: this.loyaltyFrom.client,
       });
+      if (result.amountTo !== amountTo) console.log('transfer credited ' + result.amountTo);
+      balance = result.balance;
     } catch (e) {
       if (isLoyaltyError(e, 'not_enough_points')) return t.profile_points_exceeds;
       if (isLoyaltyError(e, 'user_not_found')) return t.user_not_found;
       throw e;
     }
-    if (typeof this.loyaltyFrom.points === 'number') this.loyaltyFrom.points -= amount;
+    if (this.loyaltyFrom.client === ownLoyaltyClient) this.loyaltyFrom.points = balance;
+    else if (typeof this.loyaltyFrom.points === 'number') this.loyaltyFrom.points -= amount;
     return null;
   }
 }

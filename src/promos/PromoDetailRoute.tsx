@@ -15,6 +15,7 @@ import { Helper } from '../utils/helpers/Helper';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { promoPicturePath, ratedEmotion, type LoyaltyAd } from '../utils/services/loyaltyAds';
 import { AppText } from '../widgets/AppText';
+import { FitText } from '../widgets/FitText';
 import { AdPicture } from './AdPicture';
 import { PromoDetailState } from './promoDetailState';
 
@@ -107,7 +108,7 @@ export function PromoDetailRoute({ ad, isPopup }: PromoDetailRouteProps): React.
             <ActivityIndicator size="small" color="#FFFFFF" testID="promo-like-busy" />
           ) : (
             <View style={styles.label}>
-              <AppText style={labelStyle}>{t.act_liked}</AppText>
+              <FitText style={labelStyle}>{t.act_liked}</FitText>
               <MaterialIcons
                 name="thumb-up"
                 size={20}
@@ -145,7 +146,7 @@ export function PromoDetailRoute({ ad, isPopup }: PromoDetailRouteProps): React.
                 color={emotion === 'dislike' ? RED_ACCENT : '#FFFFFF'}
                 testID={emotion === 'dislike' ? 'promo-dislike-chosen' : undefined}
               />
-              <AppText style={labelStyle}>{t.act_disliked}</AppText>
+              <FitText style={labelStyle}>{t.act_disliked}</FitText>
             </View>
           )}
         </Pressable>

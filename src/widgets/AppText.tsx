@@ -22,7 +22,10 @@ export function rubikFace(weight: TextStyle['fontWeight']): string {
 }
 
 /** Text in the frame's font; a style that names its own family keeps it. */
-export function AppText({ style, ...rest }: TextProps): React.ReactElement {
+export function AppText({
+  style,
+  ...rest
+}: TextProps & { ref?: React.Ref<Text> }): React.ReactElement {
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
   const family = flat.fontFamily ? undefined : rubikFace(flat.fontWeight);
   return (

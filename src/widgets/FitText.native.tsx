@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { linesInBox, MIN_FONT_SCALE } from '../utils/helpers/textFit';
+import { AppText } from './AppText';
 import type { FitTextProps } from './FitText';
 
 export type { FitTextProps } from './FitText';
@@ -21,7 +22,7 @@ export function FitText({
   const inBox = box?.height === undefined ? undefined : linesInBox(box.height, lineHeight);
   const lines = Math.min(numberOfLines ?? inBox ?? 1, inBox ?? Infinity);
   return (
-    <Text
+    <AppText
       {...rest}
       style={box ? [style, { width: box.width }] : style}
       numberOfLines={lines}

@@ -1,13 +1,14 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
-  Text,
   useWindowDimensions,
+  type Text,
   type LayoutChangeEvent,
   type TextProps,
   type TextStyle,
 } from 'react-native';
 import { largestFittingScale, MIN_FONT_SCALE } from '../utils/helpers/textFit';
+import { AppText } from './AppText';
 
 export interface FitTextProps extends TextProps {
   /**
@@ -29,13 +30,14 @@ interface Fit {
 const WHOLE: Fit = { scale: 1, wraps: false };
 
 /**
- * The lines the element's words take and how far right the widest ends.
+ * The lines the element's words take and how far left and right they reach.
  * Words, not the whole text: a space that hangs past a line's end is drawn
  * nowhere.
  */
-function wordExtent(node: HTMLElement): { lines: number; right: number } {
+function wordExtent(node: HTMLElement): { lines: number; left: number; right: number } {
   const doc = node.ownerDocument;
   const middles: number[] = [];
+  let left = Infinity;
   let right = -Infinity;
   const walker = doc.createTreeWalker(node, NodeFilter.SHOW_TEXT);
   for (let t = walker.nextNode(); t; t = walker.nextNode()) {
@@ -45,13 +47,14 @@ function wordExtent(node: HTMLElement): { lines: number; right: number } {
       range.setEnd(t, m.index + m[0].length);
       for (const r of Array.from(range.getClientRects())) {
         if (r.width < 0.5 || r.height < 0.5) continue;
+        left = Math.min(left, r.left);
         right = Math.max(right, r.right);
         const mid = (r.top + r.bottom) / 2;
         if (!middles.some((y) => Math.abs(y - mid) < r.height / 2)) middles.push(mid);
       }
     }
   }
-  return { lines: middles.length, right };
+  return { lines: middles.length, left, right };
 }
 
 /** Whether the text as now laid out keeps whole words inside the width and the lines it may take. */
@@ -61,17 +64,27 @@ function fitsNow(
   maxLines: number | undefined,
 ): boolean {
   const rect = node.getBoundingClientRect();
-  const { lines, right } = wordExtent(node);
-  if (right > rect.right + 0.25) return false;
+  const { lines, left, right } = wordExtent(node);
+  if (right > rect.right + 0.25 || left < rect.left - 0.25) return false;
+  // A centred text is as wide as its longest word, so its parent's inside is the limit.
+  const parent = node.parentElement;
+  if (parent) {
+    const p = parent.getBoundingClientRect();
+    const ps = getComputedStyle(parent);
+    const innerLeft = p.left + parseFloat(ps.borderLeftWidth) + parseFloat(ps.paddingLeft);
+    const innerRight = p.right - parseFloat(ps.borderRightWidth) - parseFloat(ps.paddingRight);
+    if (right > innerRight + 0.25 || left < innerLeft - 0.25) return false;
+  }
   if (box && rect.height > (box.height ?? Infinity) + 0.5) return false;
   return maxLines === undefined ? box !== undefined || lines <= 1 : lines <= maxLines;
 }
 
 /**
- * A text that never shows cut: where it does not fit its box in the current
- * language its font shrinks until it does, down to `minScale`; below that it
- * wraps inside words. The browser measures the drawn text; the device build
- * (FitText.native.tsx) leaves the shrinking to the platform.
+ * A text in the app's font (or the family its style names) that never shows
+ * cut: where it does not fit its box in the current language its font shrinks
+ * until it does, down to `minScale`; below that it wraps inside words. The
+ * browser measures the drawn text; the device build (FitText.native.tsx)
+ * leaves the shrinking to the platform.
  */
 export function FitText({
   box,
@@ -144,8 +157,8 @@ export function FitText({
   if (lineHeight !== undefined) fitted.lineHeight = lineHeight * fit.scale;
   if (boxWidth !== undefined) fitted.width = boxWidth;
   return (
-    <Text {...rest} ref={ref} onLayout={handleLayout} style={[style, fitted as TextStyle]}>
+    <AppText {...rest} ref={ref} onLayout={handleLayout} style={[style, fitted as TextStyle]}>
       {children}
-    </Text>
+    </AppText>
   );
 }

@@ -9,6 +9,7 @@ import { logError } from '../utils/helpers/logError';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { getDailyNote, noteIdOf } from '../utils/services/dailyNotes';
 import { AppText } from './AppText';
+import { FitText } from './FitText';
 import { NoteDetail } from './NoteDetail';
 import { NoteRead } from './NoteRead';
 import { NoteRecord } from './noteRecord';
@@ -217,14 +218,21 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
         >
           <View style={styles.grow}>
             <AppText style={styles.title}>{t.note_your_notes}</AppText>
-            <AppText
-              style={styles.text}
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              testID="listing-note-text"
-            >
-              {text}
-            </AppText>
+            {/* The hint is the card's own caption and shrinks to fit; a note is cut as a preview. */}
+            {empty && !isLoading ? (
+              <FitText style={styles.text} numberOfLines={2} testID="listing-note-text">
+                {text}
+              </FitText>
+            ) : (
+              <AppText
+                style={styles.text}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                testID="listing-note-text"
+              >
+                {text}
+              </AppText>
+            )}
           </View>
           <View style={styles.moodBox}>
             {emotion !== '' ? (

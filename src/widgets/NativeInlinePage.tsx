@@ -4,6 +4,7 @@ import { settings } from '../config/settings';
 import type { LoadedNativeAd } from '../platform/ads/port';
 import { platform } from '../platform/registry';
 import { describeError } from '../utils/helpers/logError';
+import { FitText } from './FitText';
 
 /** The native advert's row layout on the device. */
 export const NATIVE_FACTORY_ID = 'listTile';
@@ -45,7 +46,7 @@ export function NativeInlinePage(): React.ReactElement | null {
   return (
     <View style={styles.row} testID="NativeInlinePage">
       <View style={styles.box}>
-        <Row ad={nativeAd} />
+        <Row ad={nativeAd} LineText={FitText} />
       </View>
     </View>
   );

@@ -61,7 +61,7 @@ export function dragEnd(
   return g.dx < 0 ? 'next' : 'previous';
 }
 
-const WEB_FRAME = { touchAction: 'pan-y', userSelect: 'none', cursor: 'grab' };
+const WEB_FRAME = { touchAction: 'pan-y', userSelect: 'none', cursor: 'pointer' };
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const NATIVE_DRIVER = Platform.OS !== 'web';
 

@@ -181,6 +181,12 @@ export const tests = [
         throw new Error('a rated advert can be rated again');
       }
       await page.screenshot({ path: `${artifacts}/adverts-detail-rated.png` });
+      // Every rating asked the rating function; a second one was refused there.
+      const ratings = (await hook(page, 'functionCalls')).filter((c) => c.name === 'rateAd');
+      const want = first === special ? 'ok' : 'ok,already-exists';
+      if (ratings.map((c) => c.outcome).join() !== want) {
+        throw new Error(`rating calls ${JSON.stringify(ratings)}`);
+      }
       await page.getByTestId('promo-detail-close').click();
       await page.getByTestId('PromoDetailRoute').waitFor({ state: 'detached' });
 
@@ -263,6 +269,11 @@ export const tests = [
       const history = await hook(page, 'loyaltyHistory', UID);
       if (history.length !== 2 || history.some((h) => h.rate !== 0 || h.amountTo !== 10)) {
         throw new Error(`history ${JSON.stringify(history)}`);
+      }
+      // Each credited once, by the reward function, from the advert's signed callback.
+      const credited = await hook(page, 'creditedRewards');
+      if (credited.length !== 2 || credited.some((c) => c.uid !== UID || c.amount !== 10)) {
+        throw new Error(`credited rewards ${JSON.stringify(credited)}`);
       }
       const opens = (await hook(page, 'adLoads')).filter((l) => l.kind === 'appOpen');
       if (opens.length !== 1) throw new Error(`${opens.length} app-open adverts loaded`);

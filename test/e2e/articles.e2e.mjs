@@ -157,6 +157,11 @@ export const tests = [
       await card.getByTestId('blog-card-locked').waitFor({ state: 'detached' });
       await page.screenshot({ path: `${artifacts}/articles-unlocked.png` });
       if ((await hook(page, 'ownPoints', UID)) !== 2) throw new Error('the price was not taken');
+      // Both asked the purchase function: refused for too few points, then bought.
+      const buys = (await hook(page, 'functionCalls')).filter((c) => c.name === 'buyArticle');
+      if (buys.map((c) => c.outcome).join() !== 'failed-precondition,ok') {
+        throw new Error(`purchase calls ${JSON.stringify(buys)}`);
+      }
       await page.getByTestId('app-bar-avatar').click();
       await page.getByTestId('profile-points').waitFor();
       const points = (await page.getByTestId('profile-points').innerText()).trim();

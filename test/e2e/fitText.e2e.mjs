@@ -1,10 +1,10 @@
 // No text shows cut: every tour page and the cards of the tabs, measured in
 // the browser (each text's line boxes against the boxes that clip it, its
 // button's edges and the screen) in the seven languages at 320 and 390 wide.
-import { signInAs, waitForHooks } from './steps.mjs';
-import { expectNoCutText } from './textFit.mjs';
+import { hook, signInAs, waitForHooks } from './steps.mjs';
+import { expectNoCutText, findCutTexts } from './textFit.mjs';
 
-export const LANGUAGES = ['mn', 'en', 'ru', 'bn', 'tr', 'ja', 'ko'];
+const LANGUAGES = ['mn', 'en', 'ru', 'bn', 'tr', 'ja', 'ko'];
 
 /**
  * Scripts the bundled font draws. The test machine has no Bengali, Japanese
@@ -15,19 +15,23 @@ export const LANGUAGES = ['mn', 'en', 'ru', 'bn', 'tr', 'ja', 'ko'];
 const DRAWN = new Set(['mn', 'en', 'ru', 'tr']);
 
 /** Starts the app in a language, past the language picker; later reloads keep the last one set. */
-export async function startIn(page, baseUrl, lang) {
-  await page.addInitScript((l) => {
-    if (globalThis.localStorage.getItem('pref:lang')) return;
-    globalThis.localStorage.setItem('pref:languageSelectionPopupShown', 'true');
-    globalThis.localStorage.setItem('pref:lang', l);
-  }, lang);
+async function startIn(page, baseUrl, lang, { adverts = false } = {}) {
+  await page.addInitScript(
+    ([l, ads]) => {
+      if (globalThis.localStorage.getItem('pref:lang')) return;
+      globalThis.localStorage.setItem('pref:languageSelectionPopupShown', 'true');
+      globalThis.localStorage.setItem('pref:lang', l);
+      if (ads) globalThis.localStorage.setItem('localAds:fill', 'on');
+    },
+    [lang, adverts],
+  );
   await page.goto(baseUrl);
   await waitForHooks(page);
   await expectLanguage(page, lang);
 }
 
 /** Reloads the app in another language. */
-export async function switchLanguage(page, lang) {
+async function switchLanguage(page, lang) {
   await page.evaluate((l) => globalThis.localStorage.setItem('pref:lang', l), lang);
   await page.reload();
   await waitForHooks(page);
@@ -40,7 +44,7 @@ async function expectLanguage(page, lang) {
 }
 
 /** Resizes the screen and waits until the element under `root` is laid out at the new width and drawn. */
-export async function setWidth(page, width, root) {
+async function setWidth(page, width, root) {
   await page.setViewportSize({ width, height: 640 });
   await page.waitForFunction(
     ([sel, w]) =>
@@ -55,8 +59,11 @@ export async function setWidth(page, width, root) {
   );
 }
 
-/** Walks the tour from the Help tab, checking every page at each width; Skip on page twelve leaves it. */
-async function walkTour(page, lang, widths, { shots = false } = {}) {
+/**
+ * Walks the tour from the Help tab, checking every page at each width (with a
+ * picture at `shotsAt`); Skip on page twelve leaves it.
+ */
+async function walkTour(page, lang, widths, shotsAt) {
   await page.getByTestId('tab-help').click();
   await page.getByTestId('help-guide').click();
   for (let n = 1; n <= 12; n++) {
@@ -69,7 +76,7 @@ async function walkTour(page, lang, widths, { shots = false } = {}) {
         rootSelector: DRAWN.has(lang) ? root : `${root} [data-testid="guide-caption"]`,
         lang,
       });
-      if (shots)
+      if (shotsAt.includes(width))
         await page.screenshot({ path: `test-artifacts/fit-guide-${n}-${lang}-${width}.png` });
     }
     // Pages stack: page n stays beneath page n + 1 until the tour is left.
@@ -81,18 +88,167 @@ async function walkTour(page, lang, widths, { shots = false } = {}) {
   await page.getByTestId('guide-page-1').waitFor({ state: 'detached' });
 }
 
+/** Texts the app shows as the start of a longer one, cut with an ellipsis on purpose. */
+const PREVIEWS = [
+  '[data-testid^="article-description-"]',
+  '[data-testid^="mini-text-"]',
+  '[data-testid="listing-horoscope-text"]',
+];
+
+const routes = (page) => hook(page, () => globalThis.__miravelTest.routes());
+
+/**
+ * Answers what opens by itself after a start: closes the app-open advert,
+ * measures and closes the special advert popup, skips a tour; resolves once
+ * nothing is left above the tabs.
+ */
+async function settle(page, lang, widths) {
+  const deadline = Date.now() + 20000;
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < 1200) {
+    if (Date.now() > deadline) throw new Error(`left open: ${await routes(page)}`);
+    const top = (await routes(page)).at(-1);
+    if (top) quietSince = Date.now();
+    if (top === 'app-open-ad') {
+      await page.getByTestId('test-ad-close').click();
+      await page.getByTestId('test-ad-app-open').waitFor({ state: 'detached' });
+    } else if (top === 'random-ad') {
+      await page.getByTestId('promo-like').waitFor();
+      await checkScreen(page, lang, 'the special advert', widths, 'special-advert');
+      await page.goBack();
+      await page.getByTestId('random-ad-box').waitFor({ state: 'detached' });
+    } else if (top?.startsWith('Guide')) {
+      await page.getByTestId('guide-skip').last().click();
+    } else await page.waitForTimeout(150);
+  }
+}
+
+/** What the sweep found cut, reported together at its end. */
+const found = [];
+
+/** Measures the screen at each width; pictures of it in Russian, and at 320 in every language. */
+async function checkScreen(page, lang, where, widths, shot, { scrolledIn } = {}) {
+  for (const width of widths) {
+    await setWidth(page, width, '[data-testid="MyHomePage"]');
+    if (scrolledIn) await scrollToEnd(page, scrolledIn);
+    const cut = await findCutTexts(page, {
+      lang: DRAWN.has(lang) ? lang : 'ja',
+      previews: PREVIEWS,
+    });
+    for (const c of cut) found.push(`${where} in ${lang} at ${width} wide: ${c}`);
+    if (lang === 'ru' || width === 320) {
+      await page.screenshot({ path: `test-artifacts/fit-${shot}-${lang}-${width}.png` });
+    }
+  }
+}
+
+/** Scrolls the tallest scroll view under `root` to its end (the cards below the fold). */
+async function scrollToEnd(page, root) {
+  await page.evaluate((sel) => {
+    const overflow = (e) => e.scrollHeight - e.clientHeight;
+    const host = globalThis.document.querySelector(sel);
+    const scroller = [host, ...host.querySelectorAll('*')]
+      .filter((e) => /auto|scroll/.test(globalThis.getComputedStyle(e).overflowY))
+      .sort((a, b) => overflow(b) - overflow(a))[0];
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  }, root);
+  await page.evaluate(
+    () =>
+      new Promise((done) =>
+        globalThis.requestAnimationFrame(() => globalThis.requestAnimationFrame(done)),
+      ),
+  );
+}
+
+/** Anna with a cycle four days in and a birth date (so her horoscope card shows), reloaded. */
+async function annaWithCycle(page) {
+  await signInAs(page, 'demo-anna');
+  await hook(page, async () => {
+    const t = new Date();
+    const start = new Date(t.getFullYear(), t.getMonth(), t.getDate() - 4, 9);
+    await globalThis.__miravelTest.writePeriodFields('demo-anna', {
+      lastPeriodDate: start.getTime(),
+      days: 5,
+      interval: 28,
+    });
+    await globalThis.__miravelTest.writeBirthday(
+      'demo-anna',
+      new Date(1994, 3, 25).getTime(),
+      'taurus',
+    );
+  });
+}
+
+/** The cards of the calendar, blog and horoscope tabs, the profile and her loyalty cards. */
+async function sweepCards(page, lang, widths) {
+  await settle(page, lang, widths);
+  await page.getByTestId('tab-calendar').click();
+  await page.getByTestId('listing-orders').waitFor({ timeout: 15000 });
+  await page.getByTestId('test-ad-native').first().waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => {
+    const t = globalThis.document.querySelector('[data-testid="listing-horoscope-text"]');
+    return t && !t.innerText.startsWith('...');
+  });
+  await checkScreen(page, lang, 'the calendar tab', widths, 'calendar');
+  await checkScreen(page, lang, 'the calendar tab (end)', widths, 'calendar-end', {
+    scrolledIn: '[data-testid="CalendarRoute"]',
+  });
+
+  await page.getByTestId('tab-blog').click();
+  // Languages without articles of their own show the paging row alone.
+  await page
+    .locator('[data-testid="blog-paging"], [data-testid^="article-title-"]')
+    .first()
+    .waitFor({ timeout: 15000 });
+  await page.getByTestId('loading-box').waitFor({ state: 'detached' });
+  await checkScreen(page, lang, 'the blog tab', widths, 'blog');
+  await checkScreen(page, lang, 'the blog tab (end)', widths, 'blog-end', {
+    scrolledIn: '[data-testid="blog-list"]',
+  });
+
+  await page.getByTestId('tab-horoscope').click();
+  await page.getByTestId('HoroscopeRoute').waitFor();
+  await page.waitForFunction(() => {
+    const t = globalThis.document.querySelector('[data-testid="horoscope-period-text"]');
+    return t && t.innerText.trim() !== '' && !t.innerText.startsWith('...');
+  });
+  await checkScreen(page, lang, 'the horoscope tab', widths, 'horoscope');
+
+  await page.getByTestId('app-bar-avatar').click();
+  await page.getByTestId('profile-screen').waitFor();
+  await checkScreen(page, lang, 'the profile', widths, 'profile');
+  await page.getByTestId('profile-account-tile').click();
+  await page.getByTestId('loyalty-card-revudiroze').waitFor({ timeout: 15000 });
+  await checkScreen(page, lang, 'the loyalty cards', widths, 'loyalties');
+}
+
 export const tests = [
+  {
+    name: 'the cards of the tabs, the adverts, the profile and the loyalty cards show their texts whole in all seven languages at 390 and 320 wide',
+    async run({ page, baseUrl }) {
+      const widths = [390, 320];
+      await page.setViewportSize({ width: 390, height: 640 });
+      await startIn(page, baseUrl, LANGUAGES[0], { adverts: true });
+      await annaWithCycle(page);
+      for (const lang of LANGUAGES) {
+        await switchLanguage(page, lang);
+        await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+        await sweepCards(page, lang, widths);
+      }
+      if (found.length) throw new Error(`${found.length} cut text(s)\n  ${found.join('\n  ')}`);
+    },
+  },
   {
     name: 'every tour page in Russian shows each caption, title and button label whole at 320 and 390 wide',
     async run({ page, baseUrl }) {
       await page.setViewportSize({ width: 320, height: 640 });
       await startIn(page, baseUrl, 'ru');
       await signInAs(page, 'demo-lena');
-      await walkTour(page, 'ru', [320, 390], { shots: true });
+      await walkTour(page, 'ru', [320, 390], [320, 390]);
     },
   },
   {
-    name: 'every tour page shows its texts whole in the other six languages at 320 wide',
+    name: 'every tour page shows its texts whole in the other six languages at 320 and 390 wide',
     async run({ page, baseUrl }) {
       await page.setViewportSize({ width: 320, height: 640 });
       const others = LANGUAGES.filter((l) => l !== 'ru');
@@ -101,7 +257,11 @@ export const tests = [
       for (const [i, lang] of others.entries()) {
         if (i > 0) await switchLanguage(page, lang);
         await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-        await walkTour(page, lang, [320]);
+        // One walk per width: a resize re-lays out every stacked page, which is slow.
+        for (const width of [320, 390]) {
+          await page.setViewportSize({ width, height: 640 });
+          await walkTour(page, lang, [width], [320]);
+        }
       }
     },
   },

@@ -4,7 +4,7 @@
 // text so a failure says what she would see.
 
 /** Runs inside the page: the cut texts under the element matching `rootSelector`. */
-function findCutTextsInPage({ rootSelector, midWord, buttonInset }) {
+function findCutTextsInPage({ rootSelector, midWord, buttonInset, previews }) {
   const root = globalThis.document.querySelector(rootSelector);
   if (!root) return [`nothing matches ${rootSelector}`];
   const doc = globalThis.document;
@@ -58,7 +58,7 @@ function findCutTextsInPage({ rootSelector, midWord, buttonInset }) {
     const text = node.textContent ?? '';
     if (!text.trim() || PRIVATE_USE.test(text)) continue;
     const el = node.parentElement;
-    if (!el) continue;
+    if (!el || (previews && el.closest(previews))) continue;
     const s = style(el);
     if (ICON_FONT.test(s.fontFamily) || s.visibility === 'hidden') continue;
     // Words only: a space that hangs at a line's end is drawn nowhere.
@@ -75,9 +75,11 @@ function findCutTextsInPage({ rootSelector, midWord, buttonInset }) {
     if (!lines.length) continue;
     const name = `"${short(text.trim())}"`;
     const report = (what) => {
-      const f = `${name} ${what}`;
-      if (!seen.has(f)) findings.push(f);
-      seen.add(f);
+      // One finding per text and kind; the first one's numbers are enough.
+      const kind = what.replace(/ \(.*$/, '');
+      if (seen.has(`${name} ${kind}`)) return;
+      seen.add(`${name} ${kind}`);
+      findings.push(`${name} ${what}`);
     };
 
     // A text shown only partly by a clipping box is cut; one wholly outside
@@ -153,19 +155,22 @@ function findCutTextsInPage({ rootSelector, midWord, buttonInset }) {
 }
 
 /**
- * The cut texts under `rootSelector` (the whole page by default). Korean and
+ * The cut texts under `rootSelector` (the whole page by default); texts
+ * matching `previews` (selectors of texts shown as the start of a longer one,
+ * cut with an ellipsis) are left out. Korean and
  * Japanese break lines between syllables and characters by their own rules, so
  * words are checked only in the other languages.
  */
 export async function findCutTexts(
   page,
-  { rootSelector = 'body', lang = 'en', buttonInset = 2 } = {},
+  { rootSelector = 'body', lang = 'en', buttonInset = 2, previews = [] } = {},
 ) {
   await page.evaluate(() => globalThis.document.fonts.ready);
   return page.evaluate(findCutTextsInPage, {
     rootSelector,
     midWord: lang !== 'ja' && lang !== 'ko',
     buttonInset,
+    previews: previews.join(', '),
   });
 }
 

@@ -1,6 +1,8 @@
 // Point transfer in the embedded mode: the receiver's own code is shown and
 // photographed, then played as the sender's camera (chromium's fake video
-// device); 15 of 50 points move (35 and +13), a larger transfer is refused.
+// device); 15 of 50 points move (35 and +13) through the embedded backend's
+// functions; a transfer larger than what another tab left is refused and the
+// card shows the stored balance.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -98,7 +100,7 @@ async function closeDialog(page, testId) {
 
 export const tests = [
   {
-    name: 'a transfer of 15 scanned by the camera gives 35 and +13; a larger one is refused',
+    name: 'a transfer of 15 through the functions gives 35 and +13; a refused one shows the stored balance',
     async run({ baseUrl, artifacts }) {
       const dir = path.join(process.env.TMPDIR ?? os.tmpdir(), `transfer-e2e-${process.pid}`);
       mkdirSync(dir, { recursive: true });
@@ -197,8 +199,16 @@ export const tests = [
           throw new Error(`card shows ${await text(page, 'transfer-points')} after the transfer`);
         }
 
-        // More than is left: refused before the camera, nothing written.
-        await page.getByTestId('transfer-amount').fill('40');
+        // Both went through the functions; the transfer function told the receiver itself.
+        const calls = await hook(page, () => globalThis.__miravelTest.functionCalls());
+        const made = calls.map((c) => `${c.name}:${c.outcome}`).join(',');
+        if (made !== 'lookupTransferReceiver:ok,transferPoints:ok')
+          throw new Error(`calls ${made}`);
+
+        // Another tab spends all but 10; this card still shows 35. Refused, nothing written,
+        // and the card shows what is stored.
+        await hook(page, (u) => globalThis.__miravelTest.setOwnPoints(u, 10), SENDER);
+        await page.getByTestId('transfer-amount').fill('20');
         await page.getByTestId('transfer-button').click();
         const alert = page.getByTestId('alert');
         await alert.waitFor({ state: 'visible' });
@@ -208,14 +218,17 @@ export const tests = [
         }
         await closeDialog(page, 'alert');
         if (await page.getByTestId('qr-camera-page').count()) throw new Error('the camera opened');
-        if ((await balances()) !== '35/13') throw new Error(`balances ${await balances()}`);
+        if ((await balances()) !== '10/13') throw new Error(`balances ${await balances()}`);
         const after = [await history(SENDER), await history(RECEIVER)];
         if (after.some((l) => l.length !== 1))
           throw new Error(`histories ${JSON.stringify(after)}`);
+        if ((await text(page, 'transfer-points')) !== 'Your points: 10') {
+          throw new Error(`card shows ${await text(page, 'transfer-points')} after the refusal`);
+        }
 
         await page.getByTestId('transfer-close').click();
         const list = await text(page, 'loyalty-points-revudiroze');
-        if (list !== 'Loyalty cards: 35') throw new Error(`cards list shows ${list}`);
+        if (list !== 'Loyalty cards: 10') throw new Error(`cards list shows ${list}`);
         await page.screenshot({ path: path.join(artifacts, 'transfer-cards-after.png') });
         if (faults.length) throw new Error(faults.join('\n'));
       } catch (e) {

@@ -325,11 +325,11 @@ describeWithEmulator('Firestore rules', (emulator) => {
       expect((await fetchMiniPage(false)).docs.length).toBeGreaterThan(0);
       expect((await getBlogTypes()).length).toBeGreaterThan(0);
       expect(await hasViewed('blog_01', ANNA)).toBe(false);
-      await recordView('blog_01', ANNA, TODAY);
-      await recordView('blog_01', ANNA, TODAY);
+      await recordView('blog_01', ANNA, { priced: false, now: TODAY });
+      await recordView('blog_01', ANNA, { priced: false, now: TODAY });
       // blog_02 is priced; she bought it, and opening it again rewrites her record.
       expect(await hasViewed('blog_02', ANNA)).toBe(true);
-      await recordView('blog_02', ANNA, TODAY);
+      await recordView('blog_02', ANNA, { priced: true, now: TODAY });
       const views = (await stored('blogs/blog_01'))?.views as number;
       expect(
         views -

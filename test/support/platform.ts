@@ -3,6 +3,7 @@
  * over memory stores (pass the same stores again to model a restart), in-app
  * messaging, a recording address opener and the on-device Graph answer.
  */
+import { settings } from '../../src/config/settings';
 import { lookupAppLocalizations } from '../../src/gen_l10n/app_localizations';
 import { Navigator } from '../../src/platform/navigator/navigator';
 import { createLocalAds, type LocalAds } from '../../src/platform/ads/local';
@@ -52,9 +53,21 @@ export function installTestPlatform(
 ): TestPlatform {
   const db = createLocalDatabase({ storage: memoryDatabaseStorage(stores.db) });
   const auth = createLocalAuth({ store: stores.auth });
-  const functions = createLocalFunctions();
+  const functions = createLocalFunctions({
+    database: () => db,
+    currentUid: () => auth.currentUser()?.uid ?? null,
+    rewardKey: settings().localAdRewardKey,
+  });
   const messaging = createLocalMessaging();
-  const ads = createLocalAds();
+  // The test adverts' rewards are verified by the local functions, as in the embedded backend.
+  const key = settings().localAdRewardKey;
+  const ads = createLocalAds({
+    rewardCallback: {
+      keyId: key.keyId,
+      privateKey: key.privateKey,
+      send: (query) => functions.adRewardCallback(query),
+    },
+  });
   let started = false;
   const backend: BackendPort = {
     kind: 'local',

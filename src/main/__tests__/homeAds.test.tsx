@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { createLocalAds, type LocalAds } from '../../platform/ads/local';
+import { createLocalAds, type LocalAds, type LocalAdsOptions } from '../../platform/ads/local';
+import { settings } from '../../config/settings';
 import { createLocalBackend } from '../../platform/backend/local';
 import { Navigator, NavigatorHost } from '../../platform/navigator/navigator';
 import { createMemoryPreferences } from '../../platform/preferences/memory';
@@ -13,8 +14,22 @@ import { installLocalPlatform, resetAppState, settle } from '../../../test/suppo
 const UID = 'demo-anna';
 const OWN = `users/${UID}/loyalties/revudiroze`;
 
-async function signedInHome(ads: LocalAds = createLocalAds()) {
+/**
+ * The home screen signed in on the embedded backend, its test adverts'
+ * rewards verified by the backend's reward function as in the app.
+ */
+async function signedInHome(options: LocalAdsOptions = {}, prepare?: (ads: LocalAds) => void) {
   const backend = createLocalBackend({ storage: 'memory', seed: false, presentChooser: null });
+  const key = settings().localAdRewardKey;
+  const ads = createLocalAds({
+    ...options,
+    rewardCallback: {
+      keyId: key.keyId,
+      privateKey: key.privateKey,
+      send: (query) => backend.functions().adRewardCallback(query),
+    },
+  });
+  prepare?.(ads);
   installLocalPlatform({
     backend,
     preferences: createMemoryPreferences({ languageSelectionPopupShown: 'true' }),
@@ -103,9 +118,9 @@ describe('tab changes and the rewarded interstitial', () => {
   });
 
   it('stops loading after three failures; the 4th change still changes the tab and credits nothing', async () => {
-    const ads = createLocalAds();
-    ads.failNextLoads('rewardedInterstitial', 'no-fill', 'network-error', 'no-fill');
-    const { points } = await signedInHome(ads);
+    const { ads, points } = await signedInHome({}, (a) =>
+      a.failNextLoads('rewardedInterstitial', 'no-fill', 'network-error', 'no-fill'),
+    );
     for (const key of FOUR) await pressTab(key);
     expect(screen.getByTestId('CalendarRoute')).toBeTruthy();
     expect(ads.loads.filter((l) => l.kind === 'rewardedInterstitial')).toHaveLength(3);
@@ -117,24 +132,29 @@ describe('tab changes and the rewarded interstitial', () => {
   it.each([['close' as const], [{ failShow: 'internal-error' }]])(
     'an advert that ends in %p credits nothing and loads the next',
     async (outcome) => {
-      const ads = createLocalAds();
-      const { points, history } = await signedInHome(ads);
+      const { ads, points, history } = await signedInHome();
       ads.showNext(outcome);
       for (const key of FOUR) await pressTab(key);
       await act(() => new Promise((r) => setTimeout(r, 500)));
       expect(await points()).toBe(0);
       expect(await history()).toHaveLength(0);
-      expect(ads.loads.filter((l) => l.kind === 'rewardedInterstitial')).toHaveLength(2);
+      // The one asked for before she signed in, the one for her, and the next.
+      expect(ads.loads.filter((l) => l.kind === 'rewardedInterstitial')).toHaveLength(3);
     },
   );
 
-  it('asks with the keywords, the sample content address and non-personalised adverts', async () => {
+  it('asks with the keywords, the sample content address, non-personalised adverts and her id for the verification', async () => {
     const { ads } = await signedInHome();
-    expect(ads.loads.find((l) => l.kind === 'rewardedInterstitial')?.request).toEqual({
+    const requests = ads.loads
+      .filter((l) => l.kind === 'rewardedInterstitial')
+      .map((l) => l.request);
+    const common = {
       keywords: ['foo', 'bar'],
       contentUrl: 'https://miravel.app',
       nonPersonalizedAdsOnly: true,
-    });
+    };
+    // Loaded before she signed in, it is replaced by one that names her.
+    expect(requests).toEqual([common, { ...common, serverSideVerification: { userId: UID } }]);
   });
 });
 
@@ -142,12 +162,13 @@ describe('the reward', () => {
   it.each([
     ['no own record: it is created with the reward', null, 5, 5],
     ['a record of 12 points: it rises to 17', 12, 5, 17],
-  ])('%s', async (_case, held, amount, after) => {
-    const { db, points, history } = await signedInHome();
+  ])('%s, by the verified callback of the advert', async (_case, held, amount, after) => {
+    const { db, points, history } = await signedInHome({ reward: { amount, type: 'coins' } });
     if (held === null) await db.doc(OWN).delete();
     else await db.doc(OWN).set({ client: 'revudiroze', points: held, title: 'Miravel app' });
-    await act(() => rewardPoints(amount));
-    expect(await points()).toBe(after);
+    for (const key of FOUR) await pressTab(key);
+    await waitFor(async () => expect(await points()).toBe(after));
+    await waitFor(() => expect(routeNames()).toContain('success'));
     expect((await db.doc(OWN).get()).data()).toMatchObject({
       client: 'revudiroze',
       title: 'Miravel app',
@@ -155,6 +176,13 @@ describe('the reward', () => {
     const entries = await history();
     expect(entries).toHaveLength(1);
     expect(entries[0]).toMatchObject({ amountTo: 5, amountFrom: 5, rate: 0 });
+  });
+
+  it('the thanks alone credits nothing: only the verified callback does', async () => {
+    const { points, history } = await signedInHome();
+    await act(() => rewardPoints(5));
+    expect(await points()).toBe(0);
+    expect(await history()).toHaveLength(0);
   });
 
   it.each([[0], [-3], [2.5], [Number.NaN]])(
@@ -170,17 +198,17 @@ describe('the reward', () => {
 
   it('credits while the advert still shows and thanks her once it has closed', async () => {
     let close = () => undefined as void;
-    const ads = createLocalAds({
+    const { points } = await signedInHome({
       // Watched to the end and left open until the test closes it.
       present: (_spec, earn) => {
         earn();
         return new Promise<void>((resolve) => (close = resolve));
       },
     });
-    const { points } = await signedInHome(ads);
     for (const key of FOUR) await pressTab(key);
     await waitFor(async () => expect(await points()).toBe(10));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // Past the reward timer: the thanks waits for the advert to close.
+    await act(() => new Promise((r) => setTimeout(r, 600)));
     expect(routeNames()).not.toContain('success');
     await act(async () => {
       close();
@@ -223,9 +251,7 @@ describe('the app-open advert', () => {
   });
 
   it('a failed load is tried again at the next rebuild', async () => {
-    const ads = createLocalAds();
-    ads.failNextLoads('appOpen', 'no-fill');
-    await signedInHome(ads);
+    const { ads } = await signedInHome({}, (a) => a.failNextLoads('appOpen', 'no-fill'));
     await pressTab('blog');
     await waitFor(() => expect(ads.shown.filter((l) => l.includes('appOpen'))).toHaveLength(1));
     expect(ads.loads.filter((l) => l.kind === 'appOpen').map((l) => l.outcome)).toEqual([

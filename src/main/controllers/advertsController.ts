@@ -8,6 +8,7 @@ import type { HomeController, HomeHost } from './controller';
 /** Adverts: the app-open advert, and the rewarded one every few tab changes. */
 export class AdvertsController implements HomeController, ads.AdvertsHome {
   rewardedInterstitialAd: LoadedFullScreenAd | null = null;
+  rewardedInterstitialUid: string | null = null;
   rewardedLoadAttempts = 0;
   tabsChangeCount = 6;
   pendingRewardAmount = -1;
@@ -37,6 +38,7 @@ export class AdvertsController implements HomeController, ads.AdvertsHome {
 
   afterBuild(): void {
     if (UserHelper.getLoggedUser()) ads.showOpenAd().catch(logErrorAt('adverts'));
+    ads.keepRewardedForUser(this);
     if (this.tabsChangeCount > 9) {
       this.tabsChangeCount = 0;
       ads._showRewardedInterstitialAd(this);
@@ -49,6 +51,7 @@ export class AdvertsController implements HomeController, ads.AdvertsHome {
     this._timer = null;
     const ad = this.rewardedInterstitialAd;
     this.rewardedInterstitialAd = null;
+    this.rewardedInterstitialUid = null;
     void ad?.dispose();
   }
 }

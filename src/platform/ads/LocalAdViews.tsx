@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigator, useRoute } from '../navigator/navigator';
 import type { LocalFullScreenSpec, PresentLocalAd } from './localTypes';
-import type { LoadedNativeAd } from './port';
+import type { NativeAdRowProps } from './port';
 
 /**
  * What the local adverts look like: a full-screen test advert with a close
@@ -19,17 +19,17 @@ function TestBadge(): React.ReactElement {
   );
 }
 
-export function LocalNativeAdRow({ ad }: { ad: LoadedNativeAd }): React.ReactElement {
+export function LocalNativeAdRow({ ad, LineText = Text }: NativeAdRowProps): React.ReactElement {
   return (
     <View style={styles.row} testID="test-ad-native" accessibilityLabel={ad.headline}>
       <TestBadge />
       <View style={styles.rowText}>
-        <Text style={styles.rowHeadline} numberOfLines={1}>
+        <LineText style={styles.rowHeadline} numberOfLines={1}>
           {ad.headline}
-        </Text>
-        <Text style={styles.rowBody} numberOfLines={1}>
+        </LineText>
+        <LineText style={styles.rowBody} numberOfLines={1}>
           {ad.body}
-        </Text>
+        </LineText>
       </View>
       <View style={styles.rowAction}>
         <Text style={styles.rowActionText}>{ad.callToAction}</Text>

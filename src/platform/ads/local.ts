@@ -7,6 +7,8 @@ import {
   type LoadedNativeAd,
   type RewardedInterstitialRequest,
 } from './port';
+import { autoId } from '../database/ids';
+import { signRewardQuery } from '../functions/points';
 import { LocalNativeAdRow } from './LocalAdViews';
 import type { LocalFullScreenSpec, LocalShowOutcome, PresentLocalAd } from './localTypes';
 
@@ -30,6 +32,19 @@ export interface LocalAdsOptions {
   /** The rewarded interstitial's reward; the network's test unit gives 10 coins. */
   reward?: AdReward;
   countdownSeconds?: number;
+  /** Server-side verification as the network does it: a signed callback for each reward. */
+  rewardCallback?: LocalRewardCallback | null;
+}
+
+/**
+ * Where the test adverts send their reward callbacks (the query after "?"),
+ * signed with a local test key, for rewards whose request named a user.
+ */
+export interface LocalRewardCallback {
+  keyId: string;
+  /** P-256, hex. A test key: only the embedded backend trusts it. */
+  privateKey: string;
+  send(query: string): Promise<unknown>;
 }
 
 export interface LocalAdLoad {
@@ -77,7 +92,38 @@ export function createLocalAds(options: LocalAdsOptions = {}): LocalAds {
     if (code) throw new AdLoadError(code, `test ${load.kind} advert failed to load: ${code}`);
   }
 
-  function fullScreen(kind: LocalFullScreenSpec['kind']): LoadedFullScreenAd {
+  /** Calls back as the network would, before the app hears of the reward. */
+  async function verify(unitId: string, request: RewardedInterstitialRequest | undefined) {
+    const callback = options.rewardCallback;
+    const ssv = request?.serverSideVerification;
+    if (!callback || !ssv) return;
+    const query = signRewardQuery(
+      {
+        adNetwork: 'local-test',
+        adUnit: unitId,
+        customData: ssv.customData ?? '',
+        rewardAmount: reward.amount,
+        rewardItem: reward.type,
+        timestamp: String(Date.now()),
+        transactionId: autoId(),
+        userId: ssv.userId,
+      },
+      callback.privateKey,
+      callback.keyId,
+    );
+    try {
+      await callback.send(query);
+    } catch (e) {
+      // The network would call again later; here the reward stays uncredited.
+      console.log('test advert reward callback failed: ' + String((e as Error)?.name ?? e));
+    }
+  }
+
+  function fullScreen(
+    kind: LocalFullScreenSpec['kind'],
+    unitId: string,
+    request?: RewardedInterstitialRequest,
+  ): LoadedFullScreenAd {
     const label = `TestAd(${kind}#${++serial})`;
     let used = false;
     let disposed = false;
@@ -107,7 +153,8 @@ export function createLocalAds(options: LocalAdsOptions = {}): LocalAds {
         const earn = () => {
           if (earned || !spec.reward) return;
           earned = true;
-          events.onEarnedReward?.({ ...spec.reward });
+          const granted = { ...spec.reward };
+          void verify(unitId, request).then(() => events.onEarnedReward?.(granted));
         };
         const closed =
           outcome !== undefined || !options.present
@@ -149,11 +196,11 @@ export function createLocalAds(options: LocalAdsOptions = {}): LocalAds {
     },
     async loadAppOpen(unitId) {
       check({ kind: 'appOpen', unitId });
-      return fullScreen('appOpen');
+      return fullScreen('appOpen', unitId);
     },
     async loadRewardedInterstitial(unitId, request) {
       check({ kind: 'rewardedInterstitial', unitId, request });
-      return fullScreen('rewardedInterstitial');
+      return fullScreen('rewardedInterstitial', unitId, request);
     },
     async loadNative(unitId, factoryId) {
       check({ kind: 'native', unitId, factoryId });

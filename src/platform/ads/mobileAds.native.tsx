@@ -16,6 +16,7 @@ import {
   type FullScreenAdEvents,
   type LoadedFullScreenAd,
   type LoadedNativeAd,
+  type NativeAdRowProps,
 } from './port';
 
 /**
@@ -101,7 +102,7 @@ interface DeviceNativeAd extends LoadedNativeAd {
   readonly native: NativeAd;
 }
 
-function NativeAdRow({ ad }: { ad: LoadedNativeAd }): React.ReactElement | null {
+function NativeAdRow({ ad, LineText = Text }: NativeAdRowProps): React.ReactElement | null {
   const native = (ad as Partial<DeviceNativeAd>).native;
   if (!native) return null;
   // The "listTile" layout: headline and body beside the call to action, one 72-point row.
@@ -110,14 +111,14 @@ function NativeAdRow({ ad }: { ad: LoadedNativeAd }): React.ReactElement | null 
       <Text style={styles.badge}>Ad</Text>
       <View style={styles.text}>
         <NativeAsset assetType={NativeAssetType.HEADLINE}>
-          <Text style={styles.headline} numberOfLines={1}>
+          <LineText style={styles.headline} numberOfLines={1}>
             {native.headline}
-          </Text>
+          </LineText>
         </NativeAsset>
         <NativeAsset assetType={NativeAssetType.BODY}>
-          <Text style={styles.body} numberOfLines={1}>
+          <LineText style={styles.body} numberOfLines={1}>
             {native.body}
-          </Text>
+          </LineText>
         </NativeAsset>
       </View>
       <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
@@ -145,6 +146,7 @@ export function createMobileAds(): AdsPort {
         keywords: request.keywords,
         contentUrl: request.contentUrl,
         requestNonPersonalizedAdsOnly: request.nonPersonalizedAdsOnly,
+        serverSideVerificationOptions: request.serverSideVerification,
       });
       return loadFullScreen('rewardedInterstitial', unitId, ad as unknown as FullScreen);
     },

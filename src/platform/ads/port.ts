@@ -1,4 +1,5 @@
 import type React from 'react';
+import type { TextProps } from 'react-native';
 
 /**
  * Network adverts: app-open and rewarded interstitial (full screen) and the
@@ -51,6 +52,20 @@ export interface RewardedInterstitialRequest {
   keywords?: string[];
   contentUrl?: string;
   nonPersonalizedAdsOnly?: boolean;
+  /**
+   * Passed to the network's server-side verification: it calls the reward
+   * function with these, signed, for each reward earned.
+   */
+  serverSideVerification?: { userId: string; customData?: string };
+}
+
+export interface NativeAdRowProps {
+  ad: LoadedNativeAd;
+  /**
+   * Draws the row's one-line texts; the app passes its text that shrinks to
+   * fit, so a headline is not cut on a narrow screen. Plain text without it.
+   */
+  LineText?: React.ComponentType<TextProps>;
 }
 
 export interface AdsPort {
@@ -64,7 +79,7 @@ export interface AdsPort {
   /** `factoryId` names the row layout on the device ("listTile"). */
   loadNative(unitId: string, factoryId: string): Promise<LoadedNativeAd>;
   /** Draws a loaded native advert of this adapter, filling its box. */
-  NativeAdRow: React.ComponentType<{ ad: LoadedNativeAd }>;
+  NativeAdRow: React.ComponentType<NativeAdRowProps>;
 }
 
 /** A failed load or display; `code` as the network gives it ("no-fill", "network-error", ...). */

@@ -11,12 +11,13 @@ import { createMemoryStore, type KeyValueStore } from '../auth/store';
 import { deviceDatabaseStorage, legacyDatabaseStorage } from '../database/deviceStorage';
 import { createLocalDatabase, type DatabaseStorage, type LocalDatabase } from '../database/local';
 import { demoContentDue } from '../demo/seedMarker';
-import { createLocalFunctions, type LocalFunctions } from '../functions/local';
+import { settings } from '../../config/settings';
+import { createLocalFunctions, type LocalFunctions, type LocalRewardKey } from '../functions/local';
 import type { BackendPort } from './port';
 
 /**
- * The embedded backend: the local database, the demo sign-in and the local
- * cloud function, all inside the app. Nothing of Firebase is loaded here.
+ * The embedded backend: the local database, the demo sign-in and the cloud
+ * functions' own handlers, all inside the app. Nothing of Firebase is loaded here.
  */
 
 export interface LocalBackendOptions {
@@ -34,6 +35,8 @@ export interface LocalBackendOptions {
   authChannel?: AuthChannel | null;
   /** The seed's idea of today. */
   now?: () => Date;
+  /** The key reward callbacks are checked against; the local test key of the settings by default. */
+  rewardKey?: LocalRewardKey | null;
 }
 
 export interface LocalBackend extends BackendPort {
@@ -73,7 +76,11 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
         ? undefined
         : (options.presentChooser ?? showLocalAccountChooser),
   });
-  const functions = createLocalFunctions();
+  const functions = createLocalFunctions({
+    database: () => db,
+    currentUid: () => auth.currentUser()?.uid ?? null,
+    rewardKey: options.rewardKey === undefined ? settings().localAdRewardKey : options.rewardKey,
+  });
 
   let started = false;
   let starting: Promise<void> | null = null;

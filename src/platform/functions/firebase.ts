@@ -15,7 +15,12 @@ export function createFirebaseFunctions(functions: Functions): FunctionsPort {
         const code = (e as { code?: unknown }).code;
         // Firebase's codes read "functions/not-found"; keep the part after the slash.
         const plain = typeof code === 'string' ? code.replace(/^functions\//, '') : 'internal';
-        throw new FunctionsError(plain, e instanceof Error ? e.message : String(e));
+        const reason = (e as { details?: { reason?: unknown } }).details?.reason;
+        throw new FunctionsError(
+          plain,
+          e instanceof Error ? e.message : String(e),
+          typeof reason === 'string' ? reason : null,
+        );
       }
     },
   };

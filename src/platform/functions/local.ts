@@ -1,17 +1,25 @@
 import type { Unsubscribe } from '../auth/port';
+import type { Database } from '../database/port';
 import type { PushMessage } from '../messaging/port';
+import { databasePointsStore } from './localStore';
 import {
-  DEFAULT_CALL_TIMEOUT_MS,
-  FunctionsError,
-  NOTIFY_DATA_KEY,
-  SEND_NOTIFICATION_TO_USER,
-  type FunctionsPort,
-} from './port';
+  callableHandlers,
+  handleRewardCallback,
+  HandlerError,
+  p256KeyFromSpki,
+  type CallbackAnswer,
+  type HandlerContext,
+  type PushNotice,
+  type PushSender,
+} from './points';
+import { DEFAULT_CALL_TIMEOUT_MS, FunctionsError, type FunctionsPort } from './port';
 
 /**
- * The cloud function run in the app itself. Each call is recorded; a
- * notification request becomes a push message handed to `onDeliver`
- * listeners, which is where the messaging adapter picks it up on this device.
+ * The cloud functions run in the app itself: the same handlers as the
+ * server's, over the local database, with the signed-in user as the
+ * caller. Each call is recorded; a push the functions send becomes a
+ * message handed to `onDeliver` listeners, which is where the messaging
+ * adapter picks it up on this device.
  */
 
 /** A push message as the cloud would send it to one user's devices. */
@@ -36,47 +44,49 @@ export interface LocalFunctions extends FunctionsPort {
   readonly deliveries: PushDelivery[];
   /** Receives each push message the functions send; returns the unsubscribe. */
   onDeliver(listener: (delivery: PushDelivery) => void): Unsubscribe;
+  /** The advert network's reward callback, as the local test adverts send it (the query after "?"). */
+  adRewardCallback(query: string): Promise<CallbackAnswer>;
 }
 
-interface TransferNotice {
-  amountTo: number;
-  fromUid: string;
-  toUid: string;
-  client: string;
+/** The key the local test adverts sign their reward callbacks with. */
+export interface LocalRewardKey {
+  keyId: string;
+  /** Base64 SubjectPublicKeyInfo of a P-256 key. */
+  publicKey: string;
 }
 
-function readNotice(v: unknown): TransferNotice | null {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
-  const o = v as Record<string, unknown>;
-  if (typeof o.amountTo !== 'number' || !Number.isFinite(o.amountTo)) return null;
-  if (typeof o.fromUid !== 'string' || o.fromUid === '') return null;
-  if (typeof o.toUid !== 'string' || o.toUid === '') return null;
-  if (typeof o.client !== 'string') return null;
-  return { amountTo: o.amountTo, fromUid: o.fromUid, toUid: o.toUid, client: o.client };
+export interface LocalFunctionsOptions {
+  database: () => Database;
+  /** The signed-in user, the caller of every call. */
+  currentUid: () => string | null;
+  rewardKey?: LocalRewardKey | null;
 }
 
 let messageCount = 0;
 
-/** The message the receiver of a point transfer gets. */
-export function transferMessage(notice: TransferNotice): PushDelivery {
+function pushMessage(toUid: string, notice: PushNotice): PushDelivery {
   messageCount += 1;
   return {
-    toUid: notice.toUid,
+    toUid,
     message: {
       messageId: `local-${Date.now()}-${messageCount}`,
-      notification: {
-        title: 'Points received',
-        body: `You received ${Math.trunc(notice.amountTo)} points.`,
-      },
-      data: { type: 'success' },
+      notification: { title: notice.title, body: notice.body },
+      data: { ...notice.data },
     },
   };
 }
 
-export function createLocalFunctions(): LocalFunctions {
+function codeOf(e: unknown): string {
+  const code = (e as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : ((e as Error | null)?.name ?? 'error');
+}
+
+export function createLocalFunctions(options: LocalFunctionsOptions): LocalFunctions {
   const calls: LocalCall[] = [];
   const deliveries: PushDelivery[] = [];
   const listeners = new Set<(d: PushDelivery) => void>();
+  const store = databasePointsStore(options.database);
+  const rewardKey = options.rewardKey ? p256KeyFromSpki(options.rewardKey.publicKey) : null;
 
   function deliver(d: PushDelivery): void {
     deliveries.push(d);
@@ -89,27 +99,50 @@ export function createLocalFunctions(): LocalFunctions {
     }
   }
 
+  // Like the cloud's sender: to the push token on her user document.
+  const push: PushSender = {
+    async sendToUser(uid, notice) {
+      try {
+        const user = await options.database().doc(`users/${uid}`).get();
+        const token = user.get('fcmToken');
+        if (typeof token !== 'string' || token === '') return false;
+      } catch (e) {
+        console.log('local functions: push to ' + uid + ' failed: ' + codeOf(e));
+        return false;
+      }
+      // The message arrives after the caller has gone on, as a real push does.
+      void Promise.resolve().then(() => deliver(pushMessage(uid, notice)));
+      return true;
+    },
+  };
+
+  function context(uid: string | null): HandlerContext {
+    return { store, uid, push, log: (line) => console.log('local functions: ' + line) };
+  }
+
   async function run(name: string, data: Record<string, unknown>): Promise<unknown> {
-    if (name !== SEND_NOTIFICATION_TO_USER) {
-      throw new FunctionsError('not-found', 'no function named ' + name);
+    const handler = Object.prototype.hasOwnProperty.call(callableHandlers, name)
+      ? callableHandlers[name]
+      : undefined;
+    if (!handler) throw new FunctionsError('not-found', 'no function named ' + name);
+    try {
+      return await handler(context(options.currentUid()), data);
+    } catch (e) {
+      if (e instanceof HandlerError) throw new FunctionsError(e.code, e.message, e.reason);
+      // As the cloud answers an unexpected failure: "internal", the cause only in the log.
+      console.log('local functions: ' + name + ' failed: ' + codeOf(e));
+      throw new FunctionsError('internal', 'internal');
     }
-    const notice = readNotice(data?.[NOTIFY_DATA_KEY]);
-    if (!notice) throw new FunctionsError('invalid-argument', 'notifyData is not a transfer');
-    // The message arrives after the caller has gone on, as a real push does.
-    await null;
-    deliver(transferMessage(notice));
-    console.log('local functions: notified ' + notice.toUid);
-    return { sent: true };
   }
 
   return {
     calls,
     deliveries,
-    async call(name, data, options) {
+    async call(name, data, callOptions) {
       const entry: LocalCall = {
         name,
         data,
-        timeoutMs: options?.timeoutMs ?? DEFAULT_CALL_TIMEOUT_MS,
+        timeoutMs: callOptions?.timeoutMs ?? DEFAULT_CALL_TIMEOUT_MS,
         at: new Date(),
         outcome: 'ok',
       };
@@ -120,6 +153,11 @@ export function createLocalFunctions(): LocalFunctions {
         entry.outcome = e instanceof FunctionsError ? e.code : 'internal';
         throw e;
       }
+    },
+    adRewardCallback(query) {
+      return handleRewardCallback(context(null), query, async (keyId) =>
+        rewardKey && options.rewardKey?.keyId === keyId ? rewardKey : null,
+      );
     },
     onDeliver(listener) {
       listeners.add(listener);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Navigator, NavigatorHost } from '../../platform/navigator/navigator';
 import { makeLoyaltyWorld, type LoyaltyWorld } from '../../utils/services/__tests__/loyaltyWorld';
 import { openQRCamera } from '../openQRCamera';
@@ -73,6 +74,12 @@ describe('QRCamera', () => {
     await openCamera();
     // Refused: the snack bar, and the controls do nothing.
     await waitFor(() => expect(screen.getByText('no Permission')).toBeTruthy());
+    // The snack bar floats above both controls (40 high, 20 above the bottom).
+    const snack = StyleSheet.flatten(screen.getByTestId('qr-snack').props.style);
+    for (const id of ['qr-flip', 'qr-flash']) {
+      const control = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(snack.bottom).toBeGreaterThan(control.bottom + 40);
+    }
     await act(async () => {
       fireEvent.press(screen.getByTestId('qr-flip'));
       fireEvent.press(screen.getByTestId('qr-flash'));

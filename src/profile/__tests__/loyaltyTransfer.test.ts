@@ -75,7 +75,12 @@ function nothingWritten(senderPoints = 50): void {
   expect(world.points(RECEIVER)).toBe(0);
   expect(world.history(SENDER)).toEqual([]);
   expect(world.history(RECEIVER)).toEqual([]);
-  expect(world.tp.functions.calls).toEqual([]);
+  // No transfer went through.
+  const moved = world.tp.functions.calls.filter(
+    (c) => c.name === 'transferPoints' && c.outcome === 'ok',
+  );
+  expect(moved).toEqual([]);
+  expect(world.tp.functions.deliveries).toEqual([]);
 }
 
 describe('the amount field', () => {
@@ -119,14 +124,18 @@ describe('transferNow', () => {
     expect(confirms[0]).toBe(
       'Please pay attention to deducting 10% from the transferred points!\n\n Transfer user:  Sora \n Your transfer points:  15 \n Transfer points:  13',
     );
-    const calls = world.tp.functions.calls;
-    expect(calls).toHaveLength(1);
-    const notifyData = calls[0]!.data.notifyData as Record<string, unknown>;
-    expect(Object.entries(notifyData)).toEqual([
-      ['amountTo', 13],
-      ['fromUid', SENDER],
-      ['toUid', RECEIVER],
-      ['client', 'revudiroze'],
+    expect(world.tp.functions.calls.map((c) => [c.name, c.data])).toEqual([
+      ['lookupTransferReceiver', { receiverUid: RECEIVER }],
+      ['transferPoints', { receiverUid: RECEIVER, amount: 15, client: 'revudiroze' }],
+    ]);
+    // The transfer function tells the receiver itself.
+    expect(world.tp.functions.deliveries).toEqual([
+      expect.objectContaining({
+        toUid: RECEIVER,
+        message: expect.objectContaining({
+          notification: expect.objectContaining({ body: 'You received 13 points.' }),
+        }),
+      }),
     ]);
     expect(successes).toEqual([{ message: 'Points transfered successfully.', isError: false }]);
     expect(onRefresh).toHaveBeenCalledTimes(1);
@@ -135,6 +144,10 @@ describe('transferNow', () => {
 
   it('from a partner card: the own programme pays, the card and the entries carry the partner', async () => {
     await twoUsers(world, 40, 0);
+    await world.set(`users/${SENDER}/loyalties/lotus_salon`, {
+      client: 'lotus_salon',
+      points: 100,
+    });
     const card: LoyaltyCard = {
       client: 'lotus_salon',
       title: 'Lotus',
@@ -154,8 +167,8 @@ describe('transferNow', () => {
     expect(card.points).toBe(70);
     expect(world.history(SENDER)[0]).toMatchObject({ client: 'lotus_salon' });
     expect(world.history(RECEIVER)[0]).toMatchObject({ client: 'lotus_salon' });
-    const notifyData = world.tp.functions.calls[0]!.data.notifyData;
-    expect(notifyData).toMatchObject({ client: 'lotus_salon' });
+    const transfer = world.tp.functions.calls.find((c) => c.name === 'transferPoints');
+    expect(transfer?.data).toMatchObject({ client: 'lotus_salon', amount: 30 });
   });
 
   type Case = [
@@ -271,18 +284,19 @@ describe('transferNow', () => {
     await state.transferNow();
     expect(alerts).toEqual(['Points exceeds!']);
     nothingWritten(10);
-    expect(state.loyaltyFrom.points).toBe(50);
+    // The card now shows what is stored, not what it held before.
+    expect(state.loyaltyFrom.points).toBe(10);
   });
 
-  it('a receiver without an own-programme record: the failure, after the confirmation, nothing written', async () => {
+  it('a receiver without an own-programme record cannot receive: not found, before any confirmation', async () => {
     await twoUsers(world, 50, 0);
     await world.set('users/demo-lena', { uid: 'demo-lena', displayName: 'Lena', fcmToken: 't' });
     const state = stateFor(ownCard(50), transferQrText('demo-lena', 'revudiroze'));
     state.setAmountText('15');
     await state.transferNow();
-    expect(confirms).toHaveLength(1);
-    expect(alerts).toEqual([]);
-    expect(successes).toEqual([{ message: 'Failed to transfer points!', isError: true }]);
+    expect(confirms).toEqual([]);
+    expect(alerts).toEqual(['User not found']);
+    expect(successes).toEqual([]);
     nothingWritten();
     expect(world.history('demo-lena')).toEqual([]);
     expect(state.loyaltyFrom.points).toBe(50);
@@ -302,16 +316,25 @@ describe('transferNow', () => {
     expect(successes).toEqual([{ message: 'Failed to transfer points!', isError: true }]);
   });
 
-  it('a failing write shows the failure and leaves both users as they were', async () => {
+  it('a failing write shows the failure, leaves both users as they were and the card at the stored balance', async () => {
     await twoUsers(world, 50, 0);
     const db = world.tp.db;
-    const state = stateFor(ownCard(50), receiverCode);
+    const card = ownCard(60); // shown before another tab spent 10
+    const state = stateFor(card, receiverCode);
     state.setAmountText('15');
-    jest.spyOn(db, 'runTransaction').mockRejectedValue(new Error('unavailable'));
+    const real = db.runTransaction.bind(db);
+    jest
+      .spyOn(db, 'runTransaction')
+      .mockImplementation((fn) =>
+        fn.length >= 0 && (db.runTransaction as jest.Mock).mock.calls.length === 1
+          ? real(fn)
+          : Promise.reject(new Error('unavailable')),
+      );
     await state.transferNow();
     expect(successes).toEqual([{ message: 'Failed to transfer points!', isError: true }]);
     nothingWritten();
-    expect(state.loyaltyFrom.points).toBe(50);
+    expect(world.tp.functions.calls.map((c) => c.outcome)).toEqual(['ok', 'internal']);
+    expect(card.points).toBe(50);
     expect(state.canTransfer).toBe(true);
   });
 });

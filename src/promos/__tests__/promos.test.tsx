@@ -257,7 +257,8 @@ describe('advert detail', () => {
   it('a failed click count still opens the address and never leaves the link stuck', async () => {
     const ad = await putAd('ad_1');
     show(() => <PromoDetailRoute ad={ad} isPopup={false} />);
-    await tp.db.doc('loyalty_ads/ad_1').delete();
+    // The detail's opening reads are still under way.
+    await act(() => tp.db.doc('loyalty_ads/ad_1').delete());
     for (let i = 0; i < 2; i++) {
       await act(async () => {
         fireEvent.press(screen.getByTestId('promo-detail-link'));

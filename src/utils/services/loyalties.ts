@@ -3,17 +3,23 @@
  * (users/<uid>/loyalties/<client>), her movements of points
  * (users/<uid>/loyalty_history) and the shared cards (loyalty_cards).
  *
- * Every change of a balance goes through a transaction here, so a check of
- * the balance and the change it allows cannot be split by another write.
+ * Balances and histories are read here but changed only by the cloud
+ * functions (transfer, rating, purchase, reward), which check and write them
+ * in one transaction; the client asks through the callable port.
  */
 import type { Unsubscribe } from '../../platform/auth/port';
+import type { Database, DocumentData } from '../../platform/database/port';
 import {
-  FieldValue,
-  type Database,
-  type DocumentData,
-  type DocumentReference,
-  type Transaction,
-} from '../../platform/database/port';
+  amountAfterFee,
+  isDocumentId,
+  LOOKUP_TRANSFER_RECEIVER,
+  TRANSFER_RATE,
+  Refusal,
+  TRANSFER_POINTS,
+  type LookupTransferReceiverResult,
+  type TransferPointsResult,
+} from '../../platform/functions/points';
+import { isRefusal, type FunctionsPort } from '../../platform/functions/port';
 import { platform } from '../../platform/registry';
 import { ownLoyaltyClient } from '../../config/constants';
 import { createOwnLoyaltyIfMissing as createOwnRecord, loyaltiesPath } from './userLoyalty';
@@ -23,7 +29,7 @@ export { ownLoyaltyClient, ownLoyaltyTitle } from '../../config/constants';
 export { loyaltiesPath };
 
 /** The fee of a transfer, in per cent. */
-export const TRANSFER_RATE = 10;
+export { TRANSFER_RATE };
 
 /** A `UserLoyalty` as read: the balance as whole points, or null for anything else. */
 export interface LoyaltyRecord {
@@ -58,6 +64,10 @@ function database(): Database {
   return platform().backend.database();
 }
 
+function functions(): FunctionsPort {
+  return platform().backend.functions();
+}
+
 // ---- paths ----
 
 export function loyaltyPath(uid: string, client: string): string {
@@ -74,17 +84,7 @@ export const LOYALTY_CARDS = 'loyalty_cards';
  * Whether a text can name a document: a scanned or stored id must never add
  * path segments or reach a reserved name.
  */
-export function isDocumentId(id: unknown): id is string {
-  return (
-    typeof id === 'string' &&
-    id !== '' &&
-    id.length <= 1500 &&
-    !id.includes('/') &&
-    id !== '.' &&
-    id !== '..' &&
-    !/^__.*__$/.test(id)
-  );
-}
+export { isDocumentId };
 
 // ---- reading stored values ----
 
@@ -120,7 +120,7 @@ export function parseLoyaltyCard(id: string, data: DocumentData): LoyaltyCard {
 
 const listeners = new Set<(uid: string) => void>();
 
-/** Called with the user's id after one of her balances was written here. */
+/** Called with the user's id after a change of her balances was asked for here. */
 export function onLoyaltiesChanged(listener: (uid: string) => void): Unsubscribe {
   listeners.add(listener);
   return () => {
@@ -128,7 +128,8 @@ export function onLoyaltiesChanged(listener: (uid: string) => void): Unsubscribe
   };
 }
 
-function changed(uid: string): void {
+/** Tells the listeners that her balances may have changed. */
+export function loyaltiesChanged(uid: string): void {
   for (const l of [...listeners]) {
     try {
       l(uid);
@@ -187,56 +188,12 @@ export function mergePoints(
   }
 }
 
-// ---- writes inside a transaction ----
-
-/** A balance as read inside a transaction, ready to be changed in it. */
-export interface LoyaltyInTransaction {
-  readonly uid: string;
-  readonly client: string;
-  readonly ref: DocumentReference;
-  readonly exists: boolean;
-  readonly points: number | null;
-}
-
-/** Reads a balance in the transaction; all reads come before the first write. */
-export async function readLoyaltyIn(
-  tx: Transaction,
-  uid: string,
-  client: string,
-): Promise<LoyaltyInTransaction> {
-  const ref = database().doc(loyaltyPath(uid, client));
-  const snap = await tx.get(ref);
-  const points = snap.exists ? readPoints(snap.get('points')) : null;
-  return { uid, client, ref, exists: snap.exists, points };
-}
-
-/**
- * Adds `by` points (negative to take) in the transaction: an increment of an
- * existing record, or a new record holding `by` with the given title.
- */
-export function changePointsIn(
-  tx: Transaction,
-  record: LoyaltyInTransaction,
-  by: number,
-  titleWhenNew: string,
-): void {
-  if (record.exists) {
-    tx.update(record.ref, { points: FieldValue.increment(by) });
-  } else {
-    tx.set(record.ref, { client: record.client, points: by, title: titleWhenNew });
-  }
-}
-
-/** Adds a history entry in the transaction. */
-export function addHistoryIn(tx: Transaction, uid: string, entry: LoyaltyHistoryEntry): void {
-  const ref = database().collection(loyaltyHistoryPath(uid)).doc();
-  tx.set(ref, { ...entry });
-}
+// ---- refusals ----
 
 /** Refused changes of points; nothing was written. */
 export class LoyaltyError extends Error {
   constructor(
-    readonly code: 'not_enough_points' | 'no_record' | 'user_not_found' | 'invalid_amount',
+    readonly code: 'not_enough_points' | 'user_not_found' | 'invalid_amount',
     message: string,
   ) {
     super(message);
@@ -244,73 +201,17 @@ export class LoyaltyError extends Error {
   }
 }
 
-function checkAmount(amount: number): void {
-  if (!Number.isSafeInteger(amount) || amount <= 0) {
-    throw new LoyaltyError('invalid_amount', 'points must be a whole number above 0');
-  }
-}
-
-/**
- * Credits `amount` points to her record with the client (created with
- * `title` when missing), with an optional history entry, in one transaction.
- * Resolves with the new balance.
- */
-export async function creditPoints(
-  uid: string,
-  client: string,
-  amount: number,
-  options: { title: string; history?: LoyaltyHistoryEntry },
-): Promise<number> {
-  checkAmount(amount);
-  const after = await database().runTransaction(async (tx) => {
-    const record = await readLoyaltyIn(tx, uid, client);
-    changePointsIn(tx, record, amount, options.title);
-    if (options.history) addHistoryIn(tx, uid, options.history);
-    return (record.points ?? 0) + amount;
-  });
-  changed(uid);
-  return after;
-}
-
-/**
- * Takes `amount` points from her record with the client in one transaction;
- * refuses ("no_record", "not_enough_points") and writes nothing when the
- * record is missing or holds less. Resolves with the new balance.
- */
-export async function debitPoints(
-  uid: string,
-  client: string,
-  amount: number,
-  options: { history?: LoyaltyHistoryEntry } = {},
-): Promise<number> {
-  checkAmount(amount);
-  const after = await database().runTransaction(async (tx) => {
-    const record = await readLoyaltyIn(tx, uid, client);
-    if (!record.exists) throw new LoyaltyError('no_record', 'no record of ' + client);
-    if ((record.points ?? 0) < amount) {
-      throw new LoyaltyError('not_enough_points', 'the balance is below ' + amount);
-    }
-    changePointsIn(tx, record, -amount, '');
-    if (options.history) addHistoryIn(tx, uid, options.history);
-    return (record.points ?? 0) - amount;
-  });
-  changed(uid);
-  return after;
-}
-
 /** Writes her own-programme record with 0 points, only when there is none; true when created. */
 export async function createOwnLoyaltyIfMissing(db: Database, uid: string): Promise<boolean> {
   const made = await createOwnRecord(db, uid);
-  changed(uid);
+  loyaltiesChanged(uid);
   return made;
 }
 
 // ---- point transfer ----
 
 /** The points the receiver gets: the amount less the fee, truncated. */
-export function amountAfterFee(amount: number): number {
-  return Math.trunc(amount - amount / TRANSFER_RATE);
-}
+export { amountAfterFee };
 
 /** The longest scanned text that is read at all. */
 export const MAX_QR_TEXT_LENGTH = 1000;
@@ -342,11 +243,30 @@ export async function parseTransferQrText(
   return { uid, client };
 }
 
-/** The receiver's user document read by its id, or null when there is none or the id is unusable. */
-export async function getTransferReceiver(uid: string): Promise<DocumentData | null> {
+/** What the transfer's confirmation shows of the receiver; nothing else of her document. */
+export interface TransferReceiver {
+  uid: string;
+  displayName: string;
+  /** She has an own-programme record and a device that can be told. */
+  canReceive: boolean;
+}
+
+/** The receiver as the function describes her, or null when there is no such user. A failed call rejects. */
+export async function lookupTransferReceiver(uid: string): Promise<TransferReceiver | null> {
   if (!isDocumentId(uid)) return null;
-  const snap = await database().collection('users').doc(uid).get();
-  return snap.exists ? { ...(snap.data() ?? {}), uid } : null;
+  try {
+    const answer = (await functions().call(LOOKUP_TRANSFER_RECEIVER, {
+      receiverUid: uid,
+    })) as Partial<LookupTransferReceiverResult> | null;
+    return {
+      uid,
+      displayName: typeof answer?.displayName === 'string' ? answer.displayName : '',
+      canReceive: answer?.canReceive === true,
+    };
+  } catch (e) {
+    if (isRefusal(e, Refusal.receiverNotFound)) return null;
+    throw e;
+  }
 }
 
 export interface TransferRequest {
@@ -354,55 +274,45 @@ export interface TransferRequest {
   toUid: string;
   /** The points taken from the sender. */
   amount: number;
-  /** The points credited, when the caller has shown them; they must be the amount less the fee. */
-  amountTo?: number;
   /** The client of the card the transfer was made from; it goes into both entries. */
   cardClient: string;
-  now?: Date;
 }
 
 /**
- * Moves points between the two users' own-programme records in one
- * transaction: both history entries, the sender's decrement and the
- * receiver's increment, or nothing. Refuses a transfer to herself
- * ("user_not_found"), either side without a record ("no_record"), and a
- * sender whose stored balance is below the amount at commit
- * ("not_enough_points").
- * Resolves with the points credited.
+ * Asks the transfer function to move the points: both history entries, the
+ * sender's decrement, the receiver's increment and her push, or nothing.
+ * Refusals reject with a `LoyaltyError`: a balance below the amount at
+ * commit ("not_enough_points"), a receiver who cannot receive or herself
+ * ("user_not_found"), an amount below 2 ("invalid_amount").
  */
-export async function transferPoints(request: TransferRequest): Promise<number> {
+export async function transferPoints(request: TransferRequest): Promise<TransferPointsResult> {
   const { fromUid, toUid, amount, cardClient } = request;
-  checkAmount(amount);
-  if (!isDocumentId(fromUid)) throw new LoyaltyError('no_record', 'no sender');
+  if (!Number.isSafeInteger(amount) || amount <= 1) {
+    throw new LoyaltyError('invalid_amount', 'at least 2 whole points');
+  }
   if (!isDocumentId(toUid) || toUid === fromUid) {
     throw new LoyaltyError('user_not_found', 'no receiver');
   }
-  const amountTo = amountAfterFee(amount);
-  if (request.amountTo !== undefined && request.amountTo !== amountTo) {
-    throw new LoyaltyError('invalid_amount', 'the credited points are not the amount less the fee');
-  }
-  const at = request.now ?? new Date();
-  const db = database();
-  await db.runTransaction(async (tx) => {
-    const sender = await readLoyaltyIn(tx, fromUid, ownLoyaltyClient);
-    const receiver = await readLoyaltyIn(tx, toUid, ownLoyaltyClient);
-    if (!sender.exists) throw new LoyaltyError('no_record', 'the sender has no record');
-    // Her points are an update of her record, so without one the transfer fails.
-    if (!receiver.exists) throw new LoyaltyError('no_record', 'the receiver has no record');
-    if ((sender.points ?? 0) < amount) {
+  let result: TransferPointsResult;
+  try {
+    result = (await functions().call(TRANSFER_POINTS, {
+      receiverUid: toUid,
+      amount,
+      client: cardClient,
+    })) as TransferPointsResult;
+  } catch (e) {
+    if (isRefusal(e, Refusal.notEnoughPoints)) {
       throw new LoyaltyError('not_enough_points', 'the balance is below ' + amount);
     }
-    const common = { amountTo, amountFrom: amount, rate: TRANSFER_RATE, transferAt: at };
-    addHistoryIn(tx, fromUid, { client: cardClient, loyaltyTo: toUid, ...common });
-    addHistoryIn(tx, toUid, { client: cardClient, loyaltyFrom: fromUid, ...common });
-    console.log('decrementing points: ' + amount + ' ' + cardClient);
-    changePointsIn(tx, sender, -amount, '');
-    console.log('incrementing points: ' + amountTo);
-    changePointsIn(tx, receiver, amountTo, '');
-  });
-  changed(fromUid);
-  changed(toUid);
-  return amountTo;
+    if (isRefusal(e, Refusal.receiverNotFound))
+      throw new LoyaltyError('user_not_found', 'no receiver');
+    if (isRefusal(e, Refusal.amountTooSmall)) throw new LoyaltyError('invalid_amount', 'too small');
+    throw e;
+  } finally {
+    // Whatever happened, her stored balance is what the screens should show next.
+    loyaltiesChanged(fromUid);
+  }
+  return result;
 }
 
 /** Whether an error is a refusal of this module rather than a failure. */

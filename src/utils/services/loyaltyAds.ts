@@ -1,7 +1,8 @@
 /**
  * The app's own adverts, loyalty_ads/<promoId>, and a user's rating of one,
  * loyalty_ads/<promoId>/likesBy/<uid>. Adverts are read and their counters
- * raised; a rating is written once, with its counter and the points it earns.
+ * raised; a rating, its counter and the points it earns are written by the
+ * rating function, once.
  */
 import {
   FieldValue,
@@ -12,7 +13,9 @@ import {
 } from '../../platform/database/port';
 import { platform } from '../../platform/registry';
 import type { TranslationMap } from '../helpers/content';
-import { changePointsIn, isDocumentId, readLoyaltyIn } from './loyalties';
+import { RATE_AD, Refusal, type RateAdResult } from '../../platform/functions/points';
+import { isRefusal } from '../../platform/functions/port';
+import { isDocumentId, loyaltiesChanged } from './loyalties';
 
 export const LOYALTY_ADS = 'loyalty_ads';
 /** At most this many adverts are listed. */
@@ -175,31 +178,32 @@ export type RateOutcome =
   | { outcome: 'already-rated'; rateInfo: RateInfo };
 
 /**
- * Rates the advert once, in one transaction: when her rating exists nothing
- * changes; otherwise the rating, the advert's `likes` or `dislikes` + 1 and
- * the advert's points in her record with its client (created when missing)
- * are written together. Rejects, writing nothing, on a failure or an advert
- * without a client.
+ * Asks the rating function to rate the advert once: it writes the rating,
+ * the advert's `likes` or `dislikes` + 1 and the advert's points in her
+ * record with its client (created when missing) together, or, when she has
+ * rated it already, nothing; then her stored rating is read. A failure
+ * rejects; nothing was written.
  */
 export async function rateAd(
-  ad: Pick<LoyaltyAd, 'promoId' | 'points' | 'client' | 'clientTitle'>,
+  ad: Pick<LoyaltyAd, 'promoId'>,
   uid: string,
   emotion: Emotion,
   now: Date = new Date(),
 ): Promise<RateOutcome> {
   if (emotion !== 'like' && emotion !== 'dislike') throw new RangeError('unknown emotion');
-  if (!isDocumentId(ad.client)) throw new RangeError('the advert names no loyalty client');
-  const points = adPoints(ad.points);
-  const rating = rateInfoRef(ad.promoId, uid);
-  const advert = adRef(ad.promoId);
-  return database().runTransaction<RateOutcome>(async (tx) => {
-    const seen = await tx.get(rating);
-    if (seen.exists) return { outcome: 'already-rated', rateInfo: parseRateInfo(seen.data()) };
-    const loyalty = await readLoyaltyIn(tx, uid, ad.client);
-    const rateInfo = { uid, emotion, modifiedAt: now };
-    tx.set(rating, rateInfo);
-    tx.update(advert, { [emotion === 'like' ? 'likes' : 'dislikes']: FieldValue.increment(1) });
-    changePointsIn(tx, loyalty, points, ad.clientTitle);
-    return { outcome: 'rated', rateInfo, points };
-  });
+  if (!isDocumentId(ad.promoId)) throw new RangeError('no advert id');
+  let result: RateAdResult;
+  try {
+    result = (await platform().backend.functions().call(RATE_AD, {
+      promoId: ad.promoId,
+      rating: emotion,
+    })) as RateAdResult;
+  } catch (e) {
+    if (!isRefusal(e, Refusal.alreadyRated)) throw e;
+    // Rated before, perhaps on another device: show her stored rating.
+    const stored = await fetchRateInfo(ad.promoId, uid).catch(() => ({}) as RateInfo);
+    return { outcome: 'already-rated', rateInfo: hasRated(stored) ? stored : { uid, emotion: '' } };
+  }
+  loyaltiesChanged(uid);
+  return { outcome: 'rated', rateInfo: { uid, emotion, modifiedAt: now }, points: result.points };
 }

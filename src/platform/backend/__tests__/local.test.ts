@@ -89,6 +89,11 @@ describe('local backend', () => {
 
     auth.chooseNext('demo-anna');
     await auth.signInWithGoogleCredential(await auth.googleChooseAccount());
+    // The receiver signed in on her phone before: her push token is stored.
+    await backend
+      .database()
+      .doc('users/demo-sora')
+      .set({ uid: 'demo-sora', fcmToken: 'local-sora' });
     const delivered: string[] = [];
     backend.functions().onDeliver((d) => delivered.push(d.toUid));
     await backend.functions().call('sendNotificationToUser', {

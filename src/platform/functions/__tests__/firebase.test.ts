@@ -33,6 +33,18 @@ describe('Firebase mockCallable functions', () => {
     expect(result).toEqual({ ok: 1 });
   });
 
+  it("a refusal keeps the function's reason from its details", async () => {
+    mockCallable.mockRejectedValue(
+      Object.assign(new Error('balance too low'), {
+        code: 'functions/failed-precondition',
+        details: { reason: 'not-enough-points' },
+      }),
+    );
+    await expect(
+      createFirebaseFunctions(functions).call('transferPoints', {}),
+    ).rejects.toMatchObject({ code: 'failed-precondition', reason: 'not-enough-points' });
+  });
+
   it('a failure keeps the function error code without the prefix', async () => {
     mockCallable.mockRejectedValue(
       Object.assign(new Error('late'), { code: 'functions/deadline-exceeded' }),

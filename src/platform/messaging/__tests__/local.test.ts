@@ -1,3 +1,4 @@
+import { createLocalDatabase } from '../../database/local';
 import { createLocalFunctions } from '../../functions/local';
 import { createMemoryPreferences } from '../../preferences/memory';
 import { connectLocalDeliveries, createLocalMessaging, LOCAL_TOKEN_KEY } from '../local';
@@ -76,8 +77,11 @@ describe('local messaging', () => {
 });
 
 describe('connectLocalDeliveries', () => {
-  function wire(uid: string | null) {
-    const fns = createLocalFunctions();
+  async function wire(uid: string | null) {
+    const db = createLocalDatabase();
+    await db.doc('users/receiver').set({ uid: 'receiver', fcmToken: 'local-receiver' });
+    // The function's caller is the sender, on her own device.
+    const fns = createLocalFunctions({ database: () => db, currentUid: () => 'sender' });
     const m = createLocalMessaging();
     const state = { uid };
     const backend = {
@@ -91,7 +95,7 @@ describe('connectLocalDeliveries', () => {
   }
 
   it('a transfer notice reaches the receiver signed in on this device', async () => {
-    const { fns, got } = wire('receiver');
+    const { fns, got } = await wire('receiver');
     await fns.call('sendNotificationToUser', { notifyData: transfer });
     expect(got).toHaveLength(1);
     expect(got[0]).toMatchObject({
@@ -104,14 +108,14 @@ describe('connectLocalDeliveries', () => {
     ['another user', 'sender'],
     ['nobody', null],
   ])('is not shown while %s is signed in', async (_l, uid) => {
-    const { fns, got } = wire(uid);
+    const { fns, got } = await wire(uid);
     await fns.call('sendNotificationToUser', { notifyData: transfer });
     expect(fns.deliveries).toHaveLength(1);
     expect(got).toEqual([]);
   });
 
   it('stops when disconnected, and ignores functions that deliver nothing', async () => {
-    const { fns, got, stop } = wire('receiver');
+    const { fns, got, stop } = await wire('receiver');
     stop();
     await fns.call('sendNotificationToUser', { notifyData: transfer });
     expect(got).toEqual([]);

@@ -78,7 +78,13 @@ describe('push messages on the home screen', () => {
     const { backend } = await signedInHome();
     await act(async () => {
       await backend.functions().call('sendNotificationToUser', {
-        notifyData: { amountTo: 10, fromUid: 'u2', toUid: 'demo-anna', client: 'revudiroze' },
+        // The local functions run as the one signed in here, so she is the sender too.
+        notifyData: {
+          amountTo: 10,
+          fromUid: 'demo-anna',
+          toUid: 'demo-anna',
+          client: 'revudiroze',
+        },
       });
     });
     expect(Navigator.routes().map((r) => r.name)).toEqual(['success']);

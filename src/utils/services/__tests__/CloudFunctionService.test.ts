@@ -6,6 +6,8 @@ const transfer = { amountTo: 10, fromUid: 'demo-anna', toUid: 'demo-sora', clien
 describe('CloudFunctionService.sendNotificationToUser', () => {
   it('calls the function with the single key notifyData under the default time-out', async () => {
     const t = installTestPlatform(newStores());
+    await t.auth.signInAs('demo-anna');
+    await t.db.doc('users/demo-sora').set({ uid: 'demo-sora', fcmToken: 'local-sora' });
     const log = jest.spyOn(console, 'log');
     log.mockClear();
     await CloudFunctionService.sendNotificationToUser(transfer);
@@ -25,6 +27,7 @@ describe('CloudFunctionService.sendNotificationToUser', () => {
     ['no data', null],
   ])('never fails the caller: %s', async (_name, notifyData) => {
     const t = installTestPlatform(newStores());
+    await t.auth.signInAs('demo-anna');
     const log = jest.spyOn(console, 'log');
     log.mockClear();
     await expect(

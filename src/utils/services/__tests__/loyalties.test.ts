@@ -2,12 +2,10 @@ import type { Transaction } from '../../../platform/database/port';
 import { parseString } from '../../helpers/content';
 import {
   amountAfterFee,
-  creditPoints,
-  debitPoints,
   getLoyaltyCards,
   getOwnLoyaltyPoints,
-  getTransferReceiver,
   isLoyaltyError,
+  lookupTransferReceiver,
   parseTransferQrText,
   readPoints,
   transferPoints,
@@ -86,15 +84,30 @@ describe('the scanned code', () => {
     await expect(parseTransferQrText(text, parseString)).resolves.toBeNull();
   });
 
-  it('the receiver is read by her document id, not by a uid field', async () => {
+  it('the receiver is looked up by her document id, and only her name and whether she can receive come back', async () => {
+    await world.tp.auth.signInAs(SENDER);
     await world.set('users/mallory', { uid: RECEIVER, fcmToken: 'm' });
-    await expect(getTransferReceiver(RECEIVER)).resolves.toBeNull();
-    await world.set(`users/${RECEIVER}`, { uid: 'someone-else', fcmToken: 's' });
-    await expect(getTransferReceiver(RECEIVER)).resolves.toMatchObject({
-      uid: RECEIVER,
+    await expect(lookupTransferReceiver(RECEIVER)).resolves.toBeNull();
+    await world.set(`users/${RECEIVER}`, {
+      uid: 'someone-else',
+      displayName: 'Sora',
       fcmToken: 's',
+      email: 'sora@example.com',
+      birthDate: '2000-01-01',
     });
-    await expect(getTransferReceiver('a/b')).resolves.toBeNull();
+    await expect(lookupTransferReceiver(RECEIVER)).resolves.toEqual({
+      uid: RECEIVER,
+      displayName: 'Sora',
+      canReceive: false, // no own-programme record yet
+    });
+    await world.set(`users/${RECEIVER}/loyalties/revudiroze`, { client: 'revudiroze', points: 0 });
+    await expect(lookupTransferReceiver(RECEIVER)).resolves.toMatchObject({ canReceive: true });
+    await expect(lookupTransferReceiver('a/b')).resolves.toBeNull();
+    expect(world.tp.functions.calls.map((c) => c.name)).toEqual([
+      'lookupTransferReceiver',
+      'lookupTransferReceiver',
+      'lookupTransferReceiver',
+    ]);
   });
 });
 
@@ -106,18 +119,20 @@ describe('transferPoints', () => {
     toHistory: world.history(RECEIVER),
   });
 
-  it('moves the amount less the fee and writes both entries', async () => {
+  it('the transfer function moves the amount less the fee and writes both entries', async () => {
     await twoUsers(world, 50, 4);
-    const at = new Date(2026, 3, 5, 10, 30);
+    const before = Date.now();
     await expect(
       transferPoints({
         fromUid: SENDER,
         toUid: RECEIVER,
         amount: 15,
         cardClient: 'revudiroze',
-        now: at,
       }),
-    ).resolves.toBe(13);
+    ).resolves.toEqual({ amountFrom: 15, amountTo: 13, balance: 35 });
+    expect(world.tp.functions.calls.map((c) => [c.name, c.data])).toEqual([
+      ['transferPoints', { receiverUid: RECEIVER, amount: 15, client: 'revudiroze' }],
+    ]);
     expect(world.points(SENDER)).toBe(35);
     expect(world.points(RECEIVER)).toBe(17);
     const common = { client: 'revudiroze', amountTo: 13, amountFrom: 15, rate: 10 };
@@ -135,9 +150,10 @@ describe('transferPoints', () => {
       'rate',
       'transferAt',
     ]);
-    expect((world.history(RECEIVER)[0]!.transferAt as { toMillis(): number }).toMillis()).toBe(
-      at.getTime(),
-    );
+    // Stamped with the commit time.
+    const at = (world.history(RECEIVER)[0]!.transferAt as { toMillis(): number }).toMillis();
+    expect(at).toBeGreaterThanOrEqual(before);
+    expect(at).toBeLessThanOrEqual(Date.now());
   });
 
   it('a failing write leaves both balances and histories as they were', async () => {
@@ -160,14 +176,14 @@ describe('transferPoints', () => {
     );
     await expect(
       transferPoints({ fromUid: SENDER, toUid: RECEIVER, amount: 15, cardClient: 'revudiroze' }),
-    ).rejects.toThrow('unavailable');
+    ).rejects.toMatchObject({ code: 'internal' });
     expect(snapshot()).toEqual(before);
   });
 
   it.each([
     ['the balance is below the amount', 10, RECEIVER, 'not_enough_points'],
     ['the transfer goes to herself', 50, SENDER, 'user_not_found'],
-    ['the receiver has no record', 50, 'demo-maya', 'no_record'],
+    ['the receiver has no record', 50, 'demo-maya', 'user_not_found'],
     ['the receiver id holds "/"', 50, 'demo-sora/x', 'user_not_found'],
     ['the receiver id is empty', 50, '', 'user_not_found'],
   ])('refuses when %s, writing nothing', async (_name, balance, toUid, code) => {
@@ -201,38 +217,5 @@ describe('transferPoints', () => {
     await expect(
       transferPoints({ fromUid: SENDER, toUid: RECEIVER, amount, cardClient: 'revudiroze' }),
     ).rejects.toMatchObject({ code: 'invalid_amount' });
-  });
-});
-
-describe('credit and debit', () => {
-  it('a credit creates a missing record and increments an existing one, with its entry', async () => {
-    const entry = {
-      client: 'revudiroze',
-      loyaltyFrom: 'revudiroze',
-      amountTo: 3,
-      amountFrom: 3,
-      rate: 0,
-      transferAt: new Date(),
-    };
-    await creditPoints(SENDER, 'revudiroze', 3, { title: 'Miravel app', history: entry });
-    expect(world.doc(`users/${SENDER}/loyalties/revudiroze`)).toEqual({
-      client: 'revudiroze',
-      points: 3,
-      title: 'Miravel app',
-    });
-    await expect(creditPoints(SENDER, 'revudiroze', 4, { title: 'x' })).resolves.toBe(7);
-    expect(world.points(SENDER)).toBe(7);
-    expect(world.history(SENDER)).toHaveLength(1);
-  });
-
-  it('a debit refuses a missing record or a short balance and writes nothing', async () => {
-    await expect(debitPoints(SENDER, 'revudiroze', 5)).rejects.toMatchObject({ code: 'no_record' });
-    await world.set(`users/${SENDER}/loyalties/revudiroze`, { client: 'revudiroze', points: 4 });
-    await expect(debitPoints(SENDER, 'revudiroze', 5)).rejects.toMatchObject({
-      code: 'not_enough_points',
-    });
-    expect(world.points(SENDER)).toBe(4);
-    await expect(debitPoints(SENDER, 'revudiroze', 4)).resolves.toBe(0);
-    expect(world.points(SENDER)).toBe(0);
   });
 });

@@ -135,22 +135,28 @@ describe('rating an advert', () => {
 
   beforeEach(async () => {
     await tp.db.doc('loyalty_ads/ad_1').set(advert(10, { dislikes: 2, points: 3 }));
+    await tp.auth.signInAs(UID);
   });
 
-  it('a first like writes the rating, counts it and creates her record with the points', async () => {
+  it('a first like, through the rating function, writes the rating, counts it and creates her record with the points', async () => {
     const at = new Date(2026, 2, 4, 10, 30);
     const result = await rateAd(AD, UID, 'like', at);
     expect(result).toMatchObject({ outcome: 'rated', points: 3 });
+    expect(tp.functions.calls.map((c) => [c.name, c.data])).toEqual([
+      ['rateAd', { promoId: 'ad_1', rating: 'like' }],
+    ]);
     expect(doc(rating)).toMatchObject({ uid: UID, emotion: 'like' });
     expect(doc('loyalty_ads/ad_1')).toMatchObject({ likes: 11, dislikes: 2 });
     expect(doc(loyalty)).toEqual({ client: 'lotus_salon', points: 3, title: 'Lotus Beauty Salon' });
   });
 
-  it('a dislike of another advert of the client raises the record she has', async () => {
+  it('a dislike raises the record she has by the points stored on the advert', async () => {
     await tp.db.doc(loyalty).set({ client: 'lotus_salon', points: 4, title: 'Lotus Beauty Salon' });
-    await rateAd({ ...AD, points: 1 }, UID, 'dislike');
+    // What the screen holds of the advert does not count.
+    const result = await rateAd({ ...AD, points: 100 } as typeof AD, UID, 'dislike');
+    expect(result).toMatchObject({ outcome: 'rated', points: 3 });
     expect(doc('loyalty_ads/ad_1')).toMatchObject({ likes: 10, dislikes: 3 });
-    expect(doc(loyalty)).toMatchObject({ points: 5 });
+    expect(doc(loyalty)).toMatchObject({ points: 7 });
   });
 
   it('an existing rating changes nothing, whatever the emotion', async () => {
@@ -181,13 +187,19 @@ describe('rating an advert', () => {
   });
 
   it.each([
-    ['the advert is gone', async () => tp.db.doc('loyalty_ads/ad_1').delete(), AD],
-    ['the advert names no client', async () => undefined, { ...AD, client: '' }],
-    ['its client is not a document id', async () => undefined, { ...AD, client: 'a/b' }],
-  ])('writes nothing when %s', async (_case, prepare, ad) => {
+    ['the advert is gone', async () => tp.db.doc('loyalty_ads/ad_1').delete()],
+    [
+      'the advert names no client',
+      async () => tp.db.doc('loyalty_ads/ad_1').update({ client: '' }),
+    ],
+    [
+      'its client is not a document id',
+      async () => tp.db.doc('loyalty_ads/ad_1').update({ client: 'a/b' }),
+    ],
+  ])('writes nothing when %s', async (_case, prepare) => {
     await prepare();
     const before = tp.db.dump();
-    await expect(rateAd(ad, UID, 'like')).rejects.toBeTruthy();
+    await expect(rateAd(AD, UID, 'like')).rejects.toBeTruthy();
     expect(tp.db.dump()).toEqual(before);
   });
 });
