@@ -33,6 +33,8 @@ import {
   swipeDirection,
   type CalendarDayEntry,
 } from './monthGrid';
+import { cycleDisplayCase } from './cycleDisplayCase';
+import { watchAppState } from '../utils/state/appState';
 
 export interface CalendarMonthProps {
   /** A day of the first month shown. */
@@ -78,6 +80,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   private gridSettings: unknown = null;
   private gridHistory: unknown = null;
   private readonly pan: PanResponderInstance;
+  private unwatch: (() => void) | null = null;
 
   constructor(props: ViewProps) {
     super(props);
@@ -101,10 +104,14 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     this.setupTimer = setTimeout(this.setupCheck, SETUP_CHECK_MS);
     globals.addNoteIdCallback = this.addNoteId;
     globals.removeNoteIdCallback = this.removeNoteId;
+    // Her document or history replaced (a reload, a sign-out in another tab): the grid follows.
+    this.unwatch = watchAppState(['periodSettings', 'periodHistory'], () => this.refreshNow());
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.unwatch?.();
+    this.unwatch = null;
     if (this.setupTimer !== null) clearTimeout(this.setupTimer);
     // A closed page marks nothing; a newer page has published its own.
     if (globals.addNoteIdCallback === this.addNoteId) globals.addNoteIdCallback = null;
@@ -119,11 +126,12 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     this.setupTimer = null;
     if (!this.mounted) return;
     const settings = UserHelper.periodSettings ?? {};
-    if (
-      !Object.prototype.hasOwnProperty.call(settings, 'lastPeriodDate') &&
-      !globals.isAuthStatePending &&
-      !globals.isProfileLoading
-    ) {
+    // As on the home tab: stored values the app cannot use count as none.
+    const shown = cycleDisplayCase(settings, {
+      isAuthStatePending: globals.isAuthStatePending,
+      isProfileLoading: globals.isProfileLoading,
+    });
+    if (shown === 'setup') {
       void Helper.showAlert(texts().config_info, { titleIs: texts().config_do_now });
     }
   };
@@ -147,6 +155,12 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     const first = this.calendarDates[0];
     const last = this.calendarDates[this.calendarDates.length - 1];
     const user = UserHelper.getLoggedUser();
+    if (!user && this.noteIds.length > 0) {
+      // Signed out: none of her marks stay.
+      this.notesRequest++;
+      this.noteIds = [];
+      this.redraw();
+    }
     if (first === undefined || last === undefined || !user) return;
     const request = ++this.notesRequest;
     try {

@@ -17,12 +17,13 @@ function has(settings: DocumentData, key: string): boolean {
 }
 
 /**
- * The prediction once the profile has a last period date; the loading box
- * while the sign-in state or the user document is still coming; else the
- * set-up prompt (signed out, or a user without period settings).
+ * The prediction once the profile has a last period date and both lengths
+ * (values the app cannot use were read as none); the loading box while the
+ * sign-in state or the user document is still coming; else the set-up
+ * prompt (signed out, or a user without period settings).
  */
 export function cycleDisplayCase(settings: DocumentData, flags: StartupFlags): CycleDisplayCase {
-  if (has(settings, 'lastPeriodDate')) return 'prediction';
+  if (['lastPeriodDate', 'interval', 'days'].every((k) => has(settings, k))) return 'prediction';
   if (flags.isAuthStatePending || flags.isProfileLoading) return 'loading';
   return 'setup';
 }

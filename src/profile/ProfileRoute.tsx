@@ -20,7 +20,7 @@ import { screenLinks } from '../widgets/screenLinks';
 import { Navigator } from '../platform/navigator/navigator';
 import { showLoginDialog } from '../widgets/LoginDialog';
 import { openLoyaltiesRoute } from './openLoyalties';
-import { formatDay } from './periodSettings';
+import { formatDay, lengthText } from './periodSettings';
 import {
   openLanguagePicker,
   openPicker,
@@ -137,21 +137,21 @@ function PeriodCard({ state }: { state: ProfileState }): React.ReactElement | nu
             state={state}
             kind="interval"
             label={t.profile_period_interval}
-            value={String(copy['interval']) + ' ' + t.profile_period_day_text}
+            value={lengthText(copy['interval'], t.profile_period_day_text)}
           />
           <Divider />
           <PeriodTile
             state={state}
             kind="days"
             label={t.profile_period_days}
-            value={String(copy['days']) + ' ' + t.profile_period_day_text}
+            value={lengthText(copy['days'], t.profile_period_day_text)}
           />
           <Divider />
           <PeriodTile
             state={state}
             kind="lastPeriodDate"
             label={t.profile_period_last_period_date}
-            value={formatDay(copy['lastPeriodDate'])}
+            value={copy['lastPeriodDate'] ? formatDay(copy['lastPeriodDate']) : null}
           />
           <Divider />
           <PeriodTile

@@ -5,6 +5,7 @@
 import { format } from 'date-fns/format';
 import type { DocumentData } from '../platform/database/port';
 import { toLocalDate } from '../utils/helpers/dayMath';
+import { readPeriodValue } from '../utils/services/userRecord';
 
 function range(from: number, to: number): number[] {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -29,26 +30,31 @@ export interface PreparedSettings {
   dayIndex: number;
 }
 
-function isCount(v: unknown): v is number {
-  return typeof v === 'number' && Number.isInteger(v) && v >= 1;
-}
+export const PERIOD_KEYS = ['lastPeriodDate', 'interval', 'days'] as const;
 
 /**
  * A new working copy of the stored document: every key carried over, a
  * missing last period date set to `now`, missing lengths set to 28 and 4.
- * Damaged values are treated as missing, except a damaged birth date, which
- * is left out of the copy so that Save keeps the stored value untouched.
+ * A stored value the app cannot use is unset (null) and shows no value; a
+ * damaged birth date is left out of the copy. With `unreadable` (her saved
+ * document could not be read) the period card starts empty.
  */
-export function prepareWorkingCopy(stored: DocumentData, now: Date): PreparedSettings {
+export function prepareWorkingCopy(
+  stored: DocumentData,
+  now: Date,
+  { unreadable = false }: { unreadable?: boolean } = {},
+): PreparedSettings {
   const copy: DocumentData = { ...stored };
-  copy['lastPeriodDate'] = toLocalDate(stored['lastPeriodDate']) ?? now;
+  const defaults = { lastPeriodDate: now, interval: DEFAULT_INTERVAL, days: DEFAULT_DAYS };
+  for (const key of PERIOD_KEYS) {
+    if (unreadable) copy[key] = null;
+    else copy[key] = key in stored ? readPeriodValue(key, stored[key], now) : defaults[key];
+  }
   if ('birthday' in copy) {
-    const birthday = toLocalDate(copy['birthday']);
+    const birthday = unreadable ? null : toLocalDate(copy['birthday']);
     if (birthday) copy['birthday'] = birthday;
     else delete copy['birthday'];
   }
-  copy['interval'] = isCount(stored['interval']) ? stored['interval'] : DEFAULT_INTERVAL;
-  copy['days'] = isCount(stored['days']) ? stored['days'] : DEFAULT_DAYS;
   return {
     copy,
     isSecureOn: copy['isSecure'] === true,
@@ -76,10 +82,28 @@ export function periodSettingsChanged(copy: DocumentData, stored: DocumentData):
   return copy['interval'] !== stored['interval'] || copy['days'] !== stored['days'];
 }
 
-/** Save refuses a last period date later than this moment; the same moment passes. */
+/** Save refuses a last period date later than this moment; the same moment passes; unset passes. */
 export function isLaterThanNow(lastPeriodDate: unknown, now: Date): boolean {
+  if (lastPeriodDate === null) return false;
   const at = millis(lastPeriodDate);
   return Number.isNaN(at) || at > now.getTime();
+}
+
+/**
+ * Once she set any period value, the ones still unset take the defaults, so
+ * what Save stores is a whole set the app can predict from.
+ */
+export function completePeriodValues(copy: DocumentData, now: Date): void {
+  if (PERIOD_KEYS.every((k) => copy[k] === null || copy[k] === undefined)) return;
+  const defaults = { lastPeriodDate: now, interval: DEFAULT_INTERVAL, days: DEFAULT_DAYS };
+  for (const key of PERIOD_KEYS) {
+    if (copy[key] === null || copy[key] === undefined) copy[key] = defaults[key];
+  }
+}
+
+/** A length as its tile shows it; no value while it is unset. */
+export function lengthText(value: unknown, dayText: string): string | null {
+  return typeof value === 'number' ? String(value) + ' ' + dayText : null;
 }
 
 /** Days of a month (0-based month). */

@@ -14,6 +14,8 @@ import { UserHelper } from '../utils/helpers/UserHelper';
 import {
   CYCLE_LENGTH_CHOICES,
   PERIOD_LENGTH_CHOICES,
+  PERIOD_KEYS,
+  completePeriodValues,
   isLaterThanNow,
   periodSettingsChanged,
   pickedBirthday,
@@ -22,21 +24,51 @@ import {
   type CalendarDay,
 } from './periodSettings';
 import { applyLanguageIndex } from './profileLanguage';
-import { deleteFailedText, saveFailedText } from './profileTexts';
+import {
+  changedElsewhereText,
+  deleteFailedText,
+  replaceUnreadableText,
+  saveFailedText,
+  signedOutText,
+} from './profileTexts';
 import { rememberSecure } from '../utils/helpers/lock';
 import { toLocalDate } from '../utils/helpers/dayMath';
 // Sign-in errors may carry an address in their messages: log codes or names only.
 import { errorName, logErrorAt } from '../utils/helpers/logError';
 import { getLoyalty, onLoyaltiesChanged, type LoyaltyRecord } from '../utils/services/loyalties';
-import { updateUserDocument } from '../utils/services/userRecord';
+import {
+  changedFields,
+  fetchUserDocument,
+  readUserDocument,
+  replaceUnreadableUserDocument,
+  saveUserChanges,
+  updateUserDocument,
+  type UserDocument,
+} from '../utils/services/userRecord';
+import { newUserDocument } from '../utils/helpers/userDocument';
 
 import { ownLoyaltyClient } from '../config/constants';
 import { Rebuilds } from '../utils/state/rebuilds';
+import { watchAppState } from '../utils/state/appState';
 
 export type LoginProvider = 'google' | 'facebook';
 
-/** Keys other routines write straight to the database and keep in the in-memory document. */
-const KEPT_BY_OTHERS = ['lang', 'fcmToken', 'deviceType'] as const;
+/**
+ * The fields Save writes, each only when it differs from the document as
+ * loaded; every other field has its own writer (switches, language, token).
+ */
+const SAVED_FIELDS = [
+  'uid',
+  'displayName',
+  'photoURL',
+  'phoneNumber',
+  'email',
+  'lastPeriodDate',
+  'interval',
+  'days',
+  'birthday',
+  'horoscopeCode',
+] as const;
 
 export interface ProfileStateOptions {
   /** The opener's refresh callback. */
@@ -68,6 +100,11 @@ export class ProfileState extends Rebuilds {
   private readonly now: () => Date;
   private languagePopup: RouteHandle | null = null;
   private stopFollowingPoints: (() => void) | null = null;
+  private stopFollowingUser: (() => void) | null = null;
+  /** The user document the working copy was prepared from: Save writes what differs from it. */
+  private loaded: DocumentData = {};
+  /** Period values she picked since the copy was prepared. */
+  private readonly edited = new Set<string>();
 
   constructor(options: ProfileStateOptions = {}) {
     super(false);
@@ -86,6 +123,11 @@ export class ProfileState extends Rebuilds {
     this.stopFollowingPoints = onLoyaltiesChanged((uid) => {
       if (this.loggedUser?.uid === uid) void this.getMainLoyalty();
     });
+    // A sign-out in another tab empties her document: nothing of hers stays on this screen.
+    this.stopFollowingUser = watchAppState(['periodSettings'], () => {
+      const user = UserHelper.getLoggedUser();
+      if (this.loggedUser && user?.uid !== this.loggedUser.uid) this.showSignedOut();
+    });
     this.preparePeriodSettings();
     void this.getFCMSettings();
     void this.checkIsAuthAvailable();
@@ -95,6 +137,19 @@ export class ProfileState extends Rebuilds {
     super.dispose();
     this.stopFollowingPoints?.();
     this.stopFollowingPoints = null;
+    this.stopFollowingUser?.();
+    this.stopFollowingUser = null;
+  }
+
+  /** The signed-out form: no working copy, the switches at their defaults. */
+  private showSignedOut(): void {
+    this.loggedUser = null;
+    this.periodSettings = {};
+    this.loaded = {};
+    this.mainLoyalty = null;
+    this.isSecureOn = false;
+    this.isHoroscopeOn = true;
+    this.rebuild();
   }
 
   /** Rebuilds the screen, then lets the opener refresh. */
@@ -108,7 +163,12 @@ export class ProfileState extends Rebuilds {
   preparePeriodSettings(): void {
     if (!this.shown) return;
     this.loggedUser = UserHelper.getLoggedUser();
-    const prepared = prepareWorkingCopy(UserHelper.periodSettings, this.now());
+    // As every reader sees it: values the app cannot use are null.
+    this.loaded = readUserDocument('', UserHelper.periodSettings, this.now(), { quiet: true });
+    this.edited.clear();
+    const prepared = prepareWorkingCopy(UserHelper.periodSettings, this.now(), {
+      unreadable: globals.isUserDocumentUnreadable,
+    });
     this.periodSettings = prepared.copy;
     this.isSecureOn = prepared.isSecureOn;
     this.isHoroscopeOn = prepared.isHoroscopeOn;
@@ -148,6 +208,7 @@ export class ProfileState extends Rebuilds {
     const value = this.cycleLengthChoices[index];
     if (value === undefined || !this.periodSettings) return;
     this.periodSettings['interval'] = value;
+    this.edited.add('interval');
     this.intervalIndex = index;
     console.log('selected: ' + value);
     this.rebuild();
@@ -157,6 +218,7 @@ export class ProfileState extends Rebuilds {
     const value = this.periodLengthChoices[index];
     if (value === undefined || !this.periodSettings) return;
     this.periodSettings['days'] = value;
+    this.edited.add('days');
     this.dayIndex = index;
     console.log('selected: ' + value);
     this.rebuild();
@@ -166,6 +228,7 @@ export class ProfileState extends Rebuilds {
     if (!this.periodSettings) return;
     const picked = pickedLastPeriodDate(day, this.now());
     this.periodSettings['lastPeriodDate'] = picked;
+    this.edited.add('lastPeriodDate');
     console.log('selected: ' + picked.toString());
     this.rebuild();
   }
@@ -199,31 +262,37 @@ export class ProfileState extends Rebuilds {
 
   async savePeriodSettings(): Promise<void> {
     const copy = this.periodSettings;
+    if (!copy) return;
     const user = UserHelper.getLoggedUser();
-    if (!copy || !user) return;
+    if (!user || user.uid !== this.loggedUser?.uid || !('uid' in UserHelper.periodSettings)) {
+      // Signed out elsewhere since the screen was prepared: nothing is written.
+      console.log('save refused: signed out');
+      this.showSignedOut();
+      void Helper.showSuccess(signedOutText(globals.currentLangCode), { isError: true });
+      return;
+    }
     const stored = UserHelper.periodSettings;
     const changed = periodSettingsChanged(copy, stored);
 
     this.isProfileSaving = true;
     this.rebuild();
+    let saved = false;
     try {
+      const now = this.now();
+      if (this.edited.size > 0) completePeriodValues(copy, now);
       copy['uid'] = user.uid;
       copy['displayName'] = user.displayName ?? '';
       copy['photoURL'] = user.photoURL ?? null;
       copy['phoneNumber'] = user.phoneNumber ?? null;
       copy['email'] = user.email ?? null;
-      copy['modifiedAt'] = this.now();
-      // The language and the push token are written by their own routines while
-      // the screen is open; carry the in-memory values, never older ones.
-      for (const key of KEPT_BY_OTHERS) {
-        if (key in stored) copy[key] = stored[key];
-        else delete copy[key];
-      }
+      copy['modifiedAt'] = now;
       const birthday = toLocalDate(copy['birthday']);
       if (birthday) copy['horoscopeCode'] = UserHelper.getHoroscopeCode(birthday);
 
-      UserHelper.periodSettings = { ...copy };
-      this.rebuild();
+      saved = globals.isUserDocumentUnreadable
+        ? await this.replaceUnreadable(user, copy)
+        : await this.save2Firestore(user.uid, copy);
+      if (!saved) return;
 
       if (birthday) {
         const enableHoroscope = await UserHelper.getEnableHoroscope(user.uid);
@@ -235,15 +304,13 @@ export class ProfileState extends Rebuilds {
         this.birthdayAtStart = birthday;
       }
 
-      void this.save2Firestore(user.uid, { ...copy });
-
       const today = this.now();
       Helper.selectWDay(today);
       Helper.selectCDay(today);
     } finally {
       this.isProfileSaving = false;
+      this.refreshNow();
     }
-    this.refreshNow();
     console.log('date of last period: ' + String(copy['lastPeriodDate']));
     // Not awaited; a failed reschedule keeps the earlier reminders and is only logged.
     const reschedule = globals.rescheduleNotificationsCallback;
@@ -251,22 +318,90 @@ export class ProfileState extends Rebuilds {
   }
 
   /**
-   * Writes the copy over the stored document. A failure is shown: the app
-   * already shows the new values, and they would be gone at the next load.
+   * Writes what she changed since the document was loaded, checked against
+   * the stored one. True when stored; otherwise the screen shows what is
+   * stored and she is told why.
    */
-  async save2Firestore(uid: string, data: DocumentData): Promise<void> {
+  async save2Firestore(uid: string, copy: DocumentData): Promise<boolean> {
     console.log('saving user profile: ' + uid);
+    const patch = changedFields(this.loaded, copy, SAVED_FIELDS);
+    // Defaults she never picked do not overrule a value stored meanwhile.
+    const defaults: DocumentData = {};
+    for (const key of PERIOD_KEYS) {
+      if (key in patch && !this.edited.has(key)) {
+        defaults[key] = patch[key];
+        delete patch[key];
+      }
+    }
     try {
-      await updateUserDocument(uid, data);
+      const result = await saveUserChanges(uid, this.loaded, patch, {
+        always: { modifiedAt: copy['modifiedAt'] },
+        defaults,
+      });
+      if (result.outcome === 'conflict') {
+        console.log('save refused: changed elsewhere: ' + result.fields.join(','));
+        this.showStored(uid, result.stored);
+        void Helper.showSuccess(changedElsewhereText(globals.currentLangCode), { isError: true });
+        return false;
+      }
+      if (result.outcome === 'missing') throw new Error('no user document');
+      this.showStored(uid, result.stored);
+    } catch (e) {
+      console.log('Failed to save: ' + errorName(e));
+      await this.showStoredAfterFailure(uid);
+      void Helper.showSuccess(saveFailedText(globals.currentLangCode), { isError: true });
+      return false;
+    }
+    if (this.shown) {
+      void Helper.showSuccess(globals.localizations.act_save_success, {
+        titleIs: globals.localizations.profile_title_settings,
+      });
+    }
+    return true;
+  }
+
+  /** Her first Save over an unreadable document: asked first, then a fresh one is written. */
+  private async replaceUnreadable(user: AuthUser, copy: DocumentData): Promise<boolean> {
+    const t = globals.localizations;
+    const yes = await Helper.showConfirm(
+      t.act_caution,
+      replaceUnreadableText(globals.currentLangCode),
+    );
+    if (yes !== true) return false;
+    const fresh: DocumentData = { ...newUserDocument(user, this.now()) };
+    for (const key of [...SAVED_FIELDS, 'modifiedAt']) {
+      if (copy[key] !== null && copy[key] !== undefined) fresh[key] = copy[key];
+    }
+    try {
+      await replaceUnreadableUserDocument(user.uid, fresh as UserDocument);
     } catch (e) {
       console.log('Failed to save: ' + errorName(e));
       void Helper.showSuccess(saveFailedText(globals.currentLangCode), { isError: true });
-      return;
+      return false;
     }
-    if (!this.shown) return;
-    void Helper.showSuccess(globals.localizations.act_save_success, {
-      titleIs: globals.localizations.profile_title_settings,
-    });
+    console.log('unreadable user document replaced: ' + user.uid);
+    globals.isUserDocumentUnreadable = false;
+    this.showStored(user.uid, readUserDocument(user.uid, fresh));
+    void Helper.showSuccess(t.act_save_success, { titleIs: t.profile_title_settings });
+    return true;
+  }
+
+  /** The app-wide document and this screen take what is stored. */
+  private showStored(uid: string, stored: UserDocument): void {
+    if (UserHelper.getLoggedUser()?.uid !== uid) return;
+    UserHelper.periodSettings = { ...stored };
+    this.preparePeriodSettings();
+  }
+
+  /** After a failed write: what is stored now, else the document as loaded. */
+  private async showStoredAfterFailure(uid: string): Promise<void> {
+    let stored: UserDocument | null = null;
+    try {
+      stored = await fetchUserDocument(uid);
+    } catch (e) {
+      console.log('error reading the stored profile: ' + errorName(e));
+    }
+    this.showStored(uid, stored ?? (this.loaded as UserDocument));
   }
 
   // ---- sign-in ----
@@ -428,9 +563,7 @@ export class ProfileState extends Rebuilds {
   logoutNow(): void {
     void UserHelper.signOutLoggedUser().then(
       () => {
-        this.loggedUser = null;
-        this.periodSettings = {};
-        this.rebuild();
+        this.showSignedOut();
         console.log('after logged out');
         void Helper.showSuccess(globals.localizations.logged_out_successfully);
       },

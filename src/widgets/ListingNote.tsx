@@ -152,7 +152,7 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
     }
     const record = this.state.activeNote;
     const height = Dimensions.get('window').height - 100;
-    void Navigator.showBottomSheet(
+    const closed = Navigator.showBottomSheet(
       () => (
         <EditorSheet
           height={height}
@@ -162,6 +162,11 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
         />
       ),
       { name: 'NoteDetail' },
+    );
+    // A save that failed leaves the stored note on the card, not the unsaved text.
+    void Promise.resolve(closed).then(
+      () => record.revertFailedSave(),
+      () => record.revertFailedSave(),
     );
   };
 

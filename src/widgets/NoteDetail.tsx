@@ -133,6 +133,7 @@ export class NoteDetail extends React.Component<NoteDetailProps, State> {
       globals.addNoteIdCallback?.(this.curDateStr);
     } catch (e) {
       logError('note save ' + id, e);
+      record.saveFailed();
       if (this.mounted) void Helper.showSuccess(t.note_save_failed, { isError: true });
     } finally {
       this.busy = false;

@@ -165,8 +165,9 @@ class PeriodManualDetailView extends React.Component<ViewProps, State> {
       const now = new Date();
       Helper.selectWDay(now);
       Helper.selectCDay(now);
-    } else if (ok) {
-      // The same days stay selected; their titles must follow the changed period.
+    } else {
+      // The same days stay selected; their titles follow the history as stored now
+      // (after a failure: as it was, for nothing of the change was stored).
       Helper.refreshSelectedStates();
     }
     this.refreshNow();

@@ -18,6 +18,10 @@ type Listener = () => void;
  */
 export class NoteRecord {
   private fields: NoteFields = {};
+  /** The fields as last read or stored, for going back after a failed save. */
+  private stored: NoteFields = {};
+  /** The last save of this record failed: what is shown is not what is stored. */
+  private failed = false;
   private readonly listeners = new Set<Listener>();
 
   /** `dayId` is the "y-MM-dd" of the day this record belongs to. */
@@ -35,6 +39,8 @@ export class NoteRecord {
   /** The note as read from the database. */
   load(note: DailyNote, noteId: string): void {
     this.fields = { ...note, noteId, curDateStr: this.dayId };
+    this.stored = this.fields;
+    this.failed = false;
     this.emit();
   }
 
@@ -47,12 +53,29 @@ export class NoteRecord {
   /** A save went through. */
   saved(emotion: MoodId, noteId: string, at: Date): void {
     this.fields = { ...this.fields, emotion, noteId, curDateStr: this.dayId, modifiedAt: at };
+    this.stored = this.fields;
+    this.failed = false;
+    this.emit();
+  }
+
+  /** A save failed: the editor keeps the typed text, the card goes back once it closes. */
+  saveFailed(): void {
+    this.failed = true;
+  }
+
+  /** After the editor closed: a failed save leaves the stored note on the card. */
+  revertFailedSave(): void {
+    if (!this.failed) return;
+    this.failed = false;
+    this.fields = this.stored;
     this.emit();
   }
 
   /** A delete went through. */
   clear(): void {
     this.fields = {};
+    this.stored = {};
+    this.failed = false;
     this.emit();
   }
 

@@ -1,4 +1,4 @@
-/* global indexedDB, IDBObjectStore, DOMException -- these run inside the page */
+/* global indexedDB -- it runs inside the page */
 // The embedded database in the browser: a write that cannot be stored shows
 // its failure and nothing of it survives a reload; two tabs share one
 // database and one sign-in; a damaged saved document costs nothing else.
@@ -6,11 +6,13 @@ import path from 'node:path';
 import {
   closeDialog,
   closeProfile,
+  fillStorage,
   firstStart,
   openProfile,
   pick,
   saveProfile as save,
   signInWithGoogle,
+  storedDocs,
   text,
 } from './steps.mjs';
 
@@ -27,24 +29,6 @@ const pickInterval = (page, row) =>
 const FAILED = 'Failed to save the settings. Please try again.';
 const UNREADABLE = 'Some saved data could not be read. Everything else is kept as it was.';
 
-/** Every stored document as {path: raw}, read from IndexedDB itself. */
-function storedDocs(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const r = indexedDB.open('miravel-database');
-        r.onerror = () => reject(r.error);
-        r.onsuccess = () => {
-          const all = r.result.transaction('docs').objectStore('docs').getAll();
-          all.onsuccess = () => {
-            r.result.close();
-            resolve(Object.fromEntries(all.result.map((row) => [row.path, row.d])));
-          };
-        };
-      }),
-  );
-}
-
 export const tests = [
   {
     name: 'a full storage makes Save show its failure, and a reload shows the old values',
@@ -57,11 +41,7 @@ export const tests = [
 
       // No room left for the origin: every write is refused as the browser refuses it when
       // the quota is used up (chromium's quota override does not reach IndexedDB here).
-      await page.evaluate(() => {
-        IDBObjectStore.prototype.put = function () {
-          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        };
-      });
+      await fillStorage(page);
       await pickInterval(page, 15);
       await page.getByTestId('profile-save').click();
       await page.getByText(FAILED).waitFor({ timeout: 15000 });

@@ -1,5 +1,7 @@
+/* global indexedDB, IDBObjectStore, DOMException -- these run inside the page */
 // Steps the browser tests share: the fault watch of a page, reading texts,
-// the app's test hooks, the first start, signing in and closing dialogs.
+// the app's test hooks, the first start, signing in and closing dialogs, and
+// the stored rows of the embedded database.
 
 /** A fresh browser context (empty storage) at phone size, its page watched for faults. */
 export async function openWatchedPage(browser) {
@@ -180,6 +182,94 @@ export async function writePeriodAndReload(page, uid, { daysAgo, days = 4, inter
   );
   await page.reload();
   await page.getByTestId('cycle-ring').waitFor({ timeout: 30000 });
+}
+
+// ---- the embedded database as stored in IndexedDB ----
+
+/** Every stored document row as {path: {v, d}}, read from IndexedDB itself. */
+export function storedRows(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const r = indexedDB.open('miravel-database');
+        r.onerror = () => reject(r.error);
+        r.onsuccess = () => {
+          const all = r.result.transaction('docs').objectStore('docs').getAll();
+          all.onsuccess = () => {
+            r.result.close();
+            resolve(
+              Object.fromEntries(all.result.map((row) => [row.path, { v: row.v, d: row.d }])),
+            );
+          };
+        };
+      }),
+  );
+}
+
+/** Every stored document as {path: raw}. */
+export async function storedDocs(page) {
+  const rows = await storedRows(page);
+  return Object.fromEntries(Object.entries(rows).map(([p, r]) => [p, r.d]));
+}
+
+/** The stored fields of one document (timestamps as {$t: [s, n]}), or null. */
+export async function storedFields(page, path) {
+  const raw = (await storedDocs(page))[path];
+  return raw === undefined ? null : JSON.parse(raw);
+}
+
+/** Replaces one stored row's encoded fields, as a damaged disk write would. */
+export function putStoredRaw(page, path, d) {
+  return page.evaluate(
+    ({ p, raw }) =>
+      new Promise((resolve) => {
+        const r = indexedDB.open('miravel-database');
+        r.onsuccess = () => {
+          const tx = r.result.transaction('docs', 'readwrite');
+          const store = tx.objectStore('docs');
+          const get = store.get(p);
+          get.onsuccess = () => store.put({ ...get.result, d: raw });
+          tx.oncomplete = () => {
+            r.result.close();
+            resolve();
+          };
+        };
+      }),
+    { p: path, raw: d },
+  );
+}
+
+/** Damages the stored commit sequence: `seq` written as given, or (undefined) the meta record deleted. */
+export function damageSequence(page, seq) {
+  return page.evaluate(
+    ({ value, remove }) =>
+      new Promise((resolve) => {
+        const r = indexedDB.open('miravel-database');
+        r.onsuccess = () => {
+          const tx = r.result.transaction('meta', 'readwrite');
+          const store = tx.objectStore('meta');
+          const get = store.get('meta');
+          get.onsuccess = () => {
+            if (remove) store.delete('meta');
+            else store.put({ values: { ...(get.result?.values ?? {}), seq: value } }, 'meta');
+          };
+          tx.oncomplete = () => {
+            r.result.close();
+            resolve();
+          };
+        };
+      }),
+    { value: seq ?? null, remove: seq === undefined },
+  );
+}
+
+/** No room left for the origin: every write is refused as the browser refuses it at its quota. */
+export function fillStorage(page) {
+  return page.evaluate(() => {
+    IDBObjectStore.prototype.put = function () {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
 }
 
 /**

@@ -152,6 +152,32 @@ describe('buying an article', () => {
     expect(screen.getByTestId('blog-card-locked')).toBeTruthy();
   });
 
+  it.each([
+    ['en', 'Your points could not be updated. Please try again.'],
+    ['ru', 'Не удалось обновить ваши баллы. Попробуйте ещё раз.'],
+  ])(
+    'a purchase that fails for another reason tells her so in her language (%s) and unlocks nothing',
+    async (code, text) => {
+      // Listed in both languages.
+      const lang = { en: { title: 'Title 1' }, ru: { title: 'Статья 1' } };
+      await world({
+        'blogs/b1': article(1, { price: 10, buys: 0, lang }),
+        [OWN]: { client: 'revudiroze', points: 50 },
+      });
+      globals.currentLangCode = code;
+      await show();
+      // The purchase function cannot reach the database.
+      jest.spyOn(backend.database(), 'runTransaction').mockRejectedValue(new Error('unavailable'));
+      await tapAndConfirm('Yes');
+      await screen.findByText(text);
+      expect(routeNames()).toEqual(['success']);
+      expect(screen.getByText(en.act_caution)).toBeTruthy();
+      expect(stored(OWN).points).toBe(50);
+      expect(stored('blogs/b1/viewsBy/' + UID)).toBeUndefined();
+      expect(screen.getByTestId('blog-card-locked')).toBeTruthy();
+    },
+  );
+
   it('declining writes nothing and opens nothing', async () => {
     await world({ ...priced, [OWN]: { points: 50 } });
     await show();

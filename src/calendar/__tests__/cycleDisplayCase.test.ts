@@ -5,11 +5,23 @@ const start = new Date(2025, 2, 1);
 
 describe('cycleDisplayCase', () => {
   it.each([
-    ['a profile with a last period date', { uid: 'u', lastPeriodDate: start }, idle, 'prediction'],
+    [
+      'a profile with a last period date and lengths',
+      { uid: 'u', lastPeriodDate: start, interval: 28, days: 4 },
+      idle,
+      'prediction',
+    ],
+    // Values the app cannot use were read as null: nothing known.
+    [
+      'a profile whose cycle length is unusable',
+      { uid: 'u', lastPeriodDate: start, interval: null, days: 4 },
+      idle,
+      'setup',
+    ],
     // The start-up flags only matter while no date is known.
     [
       'a date while the document reloads',
-      { lastPeriodDate: start },
+      { lastPeriodDate: start, interval: 28, days: 4 },
       { ...idle, isProfileLoading: true },
       'prediction',
     ],

@@ -2,6 +2,7 @@ import type { AuthUser } from '../../platform/auth/port';
 import { platform } from '../../platform/registry';
 import { globals } from '../../utils/helpers/globals';
 import { logError, logErrorAt } from '../../utils/helpers/logError';
+import { UserHelper } from '../../utils/helpers/UserHelper';
 import * as services from '../homeServices';
 import type { HomeController, HomeHost } from './controller';
 
@@ -53,6 +54,11 @@ export class UserDocumentController implements HomeController {
     this.home.refreshNow();
     if (!user) {
       console.log('User is currently signed out!');
+      // Signed out in another tab: her data goes from every screen at once.
+      if (Object.keys(UserHelper.periodSettings).includes('uid')) {
+        UserHelper.forgetSignedOutUser();
+        this.home.refreshNow();
+      }
       return;
     }
     services.updateUserLang(user);

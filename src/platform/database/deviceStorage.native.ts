@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { DatabaseError } from './port';
-import type { DatabaseStorage, LegacyKeyValueStorage, StoredRecord } from './storage';
+import {
+  nextVersion,
+  readSequence,
+  type DatabaseStorage,
+  type LegacyKeyValueStorage,
+  type StoredRecord,
+} from './storage';
 
 /**
  * The device's storage of the local database: one SQLite table of documents
@@ -83,7 +89,14 @@ export function deviceDatabaseStorage(): DatabaseStorage {
           }
           const meta = await readMeta(txn);
           const planned = plan(current, meta);
-          const version = Number(meta.seq ?? '0') + 1;
+          let largest = 0;
+          if (readSequence(meta) === null) {
+            const row = await txn.getFirstAsync<{ m: number | null }>(
+              'SELECT MAX(v) AS m FROM docs',
+            );
+            largest = Number(row?.m ?? 0);
+          }
+          const version = nextVersion(meta, current, () => largest);
           for (const c of planned.changes) {
             if (c.data === null) await txn.runAsync('DELETE FROM docs WHERE path = ?', c.path);
             else

@@ -1,5 +1,12 @@
 import { DatabaseError } from './port';
-import type { DatabaseStorage, StoredRecord, StoreMeta } from './storage';
+import {
+  largestVersion,
+  nextVersion,
+  readSequence,
+  type DatabaseStorage,
+  type StoredRecord,
+  type StoreMeta,
+} from './storage';
 
 /**
  * The browser's storage: one IndexedDB store of documents by path and one
@@ -172,10 +179,12 @@ export function indexedDbStorage(options: IndexedDbStorageOptions = {}): Databas
             // Already finished or aborting.
           }
         };
+        // Asked only when the sequence is lost: then every stored version is read first.
+        let largest = 0;
         const decide = () => {
           try {
             const planned = plan(current, meta);
-            const version = Number(meta.seq ?? '0') + 1;
+            const version = nextVersion(meta, current, () => largest);
             for (const c of planned.changes) {
               if (c.data === null) docs.delete(c.path);
               else docs.put({ path: c.path, v: version, d: c.data } satisfies Row);
@@ -188,7 +197,21 @@ export function indexedDbStorage(options: IndexedDbStorageOptions = {}): Databas
           }
         };
         const arrived = () => {
-          if (--pending === 0) decide();
+          if (--pending !== 0) return;
+          if (readSequence(meta) !== null) {
+            decide();
+            return;
+          }
+          const all = docs.getAll();
+          all.onsuccess = () => {
+            const records: StoredRecord[] = [];
+            for (const row of all.result as unknown[]) {
+              const r = toRecord(row);
+              if (r) records.push(r);
+            }
+            largest = largestVersion(records);
+            decide();
+          };
         };
         for (const p of paths) {
           const r = docs.get(p);

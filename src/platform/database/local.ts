@@ -31,9 +31,11 @@ import {
 } from './query';
 import { OrderedIndex } from './orderedIndex';
 import {
+  keptAsidePath,
   memoryDatabaseStorage,
   type DatabaseStorage,
   type LegacyKeyValueStorage,
+  type RecordChange,
   type StoredRecord,
 } from './storage';
 import {
@@ -95,6 +97,8 @@ interface Pending {
 interface PendingWrite {
   readonly segments: readonly string[];
   readonly write: ParsedWrite;
+  /** Writes over a saved copy that cannot be read, keeping that copy aside. */
+  readonly replace?: boolean;
 }
 
 function* mapData(docs: Map<string, DocRecord>): Iterable<[string, ValueMap]> {
@@ -135,10 +139,19 @@ function encodeDoc(data: ValueMap): string {
   return JSON.stringify(encodeValue(data));
 }
 
-/** A stored path the engine could have written: an even number of non-empty segments. */
+/**
+ * A path the engine could have written, checked as every document path is:
+ * an even number of segments, none empty or reserved. Copies kept aside
+ * (under a reserved id) are thus never loaded as documents.
+ */
 function isDocumentPath(path: string): boolean {
-  const parts = path.split('/');
-  return parts.length % 2 === 0 && parts.every((p) => p.length > 0);
+  const p = documentPath([], path);
+  return p.error === null && p.segments.join('/') === path;
+}
+
+function isCollectionPath(path: string): boolean {
+  const p = collectionPath([], path);
+  return p.error === null && p.segments.join('/') === path;
 }
 
 class Engine {
@@ -277,7 +290,8 @@ class Engine {
         this.refresh(paths, current);
         if (reads) {
           for (const [key, { version }] of reads) {
-            if ((current.get(key)?.version ?? 0) !== version) {
+            // Object.is: a version damaged to NaN must still match itself.
+            if (!Object.is(current.get(key)?.version ?? 0, version)) {
               throw new DatabaseError(
                 'aborted',
                 'A document read by the transaction changed before it committed.',
@@ -285,22 +299,30 @@ class Engine {
             }
           }
         }
+        const replacing = new Set(writes.filter((w) => w.replace).map((w) => w.segments.join('/')));
+        const keptAside: RecordChange[] = [];
         const results = this.applyAll(writes, time, (segments) => {
           const key = segments.join('/');
           const rec = current.get(key);
           if (!rec) {
-            if (this.broken.has(parentKey(segments))) throw dataLoss(key);
+            if (this.broken.has(parentKey(segments)) && !replacing.has(key)) throw dataLoss(key);
             return undefined;
           }
           const data = rec.data === null ? null : decodeDoc(rec.data);
-          if (!data) throw dataLoss(key);
-          return data;
+          if (data) return data;
+          if (!replacing.has(key)) throw dataLoss(key);
+          if (rec.data !== null)
+            keptAside.push({ path: keptAsidePath(key, rec.version), data: rec.data });
+          return undefined;
         });
         return {
-          changes: [...results].map(([path, { data }]) => ({
-            path,
-            data: data ? encodeDoc(data) : null,
-          })),
+          changes: [
+            ...keptAside,
+            ...[...results].map(([path, { data }]) => ({
+              path,
+              data: data ? encodeDoc(data) : null,
+            })),
+          ],
         };
       })
       .then((records) => this.applyStored(records));
@@ -509,14 +531,20 @@ class Engine {
       } catch {
         parsed = undefined;
       }
-      if (!isPlainObject(parsed) || !isDocumentPath(`${colKey}/x`)) {
+      if (!isCollectionPath(colKey)) {
+        // Outside input must not pick where a document lands: such a key is left where it is.
+        console.warn('database: an old saved collection with an invalid path is left in place');
+        continue;
+      }
+      if (!isPlainObject(parsed)) {
         console.warn(`database: the old saved collection ${colKey} is unreadable; left in place`);
         broken.push(colKey);
         continue;
       }
       // Documents that do not decode move as they are and read as lost.
       for (const [id, enc] of Object.entries(parsed)) {
-        if (id !== '' && !id.includes('/')) docs.set(`${colKey}/${id}`, JSON.stringify(enc));
+        const path = `${colKey}/${id}`;
+        if (isDocumentPath(path) && splitKey(path)[1] === id) docs.set(path, JSON.stringify(enc));
       }
       moved.push(key);
     }
@@ -775,7 +803,7 @@ class LocalTransaction implements Transaction {
       const rec = this.db.engine.visible(own.segments);
       const version = rec.version;
       const seen = this.reads.get(own.path);
-      if (seen && seen.version !== version) {
+      if (seen && !Object.is(seen.version, version)) {
         throw new DatabaseError('aborted', 'Document version changed between two reads.');
       }
       this.reads.set(own.path, { segments: own.segments, version });
@@ -903,6 +931,12 @@ class LocalDb implements LocalDatabase {
 
   batch(): WriteBatch {
     return new LocalWriteBatch(this);
+  }
+
+  async replaceUnreadable(ref: DocumentReference, data: DocumentData): Promise<void> {
+    const own = ownRef(this, ref);
+    const write = parseSet(data, false);
+    await this.engine.commit([{ segments: own.segments, write, replace: true }]);
   }
 
   ready(): Promise<void> {

@@ -227,6 +227,12 @@ export interface Database {
    */
   runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T>;
   batch(): WriteBatch;
+  /**
+   * Writes the whole document over a saved copy that cannot be read ("data-loss"),
+   * keeping that copy aside; a readable or missing document is simply set.
+   * Only databases that can hold unreadable copies have it.
+   */
+  replaceUnreadable?(ref: DocumentReference, data: DocumentData): Promise<void>;
 }
 
 /**

@@ -53,6 +53,47 @@ export interface DatabaseStorage {
 
 const META_KEY = '\u0000meta';
 
+/** Where a replaced unreadable document is kept: never loaded, never reachable by an app path. */
+export const KEPT_ASIDE_PREFIX = '__kept__/';
+
+export function keptAsidePath(path: string, version: number): string {
+  return `${KEPT_ASIDE_PREFIX}${encodeURIComponent(path)}@${version}`;
+}
+
+/** The stored commit sequence, or null when it is missing or damaged. */
+export function readSequence(meta: StoreMeta): number | null {
+  const raw = meta.seq;
+  if (typeof raw !== 'string' || !/^\d{1,15}$/.test(raw)) return null;
+  return Number(raw);
+}
+
+function largestOf(versions: Iterable<number>): number {
+  let max = 0;
+  for (const v of versions) if (Number.isSafeInteger(v) && v > max) max = v;
+  return max;
+}
+
+/**
+ * The version of the next commit: past the sequence and past every record it
+ * read, so versions only grow. A lost sequence is rebuilt from the largest
+ * stored version (`largestStored`, asked only then).
+ */
+export function nextVersion(
+  meta: StoreMeta,
+  current: ReadonlyMap<string, StoredRecord>,
+  largestStored: () => number,
+): number {
+  const seq = readSequence(meta) ?? largestStored();
+  return Math.max(seq, largestOf([...current.values()].map((r) => r.version))) + 1;
+}
+
+/** The largest version among stored records. */
+export function largestVersion(records: Iterable<{ version: number }>): number {
+  const versions: number[] = [];
+  for (const r of records) versions.push(r.version);
+  return largestOf(versions);
+}
+
 /**
  * A storage held in a Map (one JSON entry per document): survives engines made
  * over the same Map, for tests and tools. A commit applies all or nothing.
@@ -62,7 +103,17 @@ export function memoryDatabaseStorage(items: Map<string, string> = new Map()): D
 } {
   const readMeta = (): Record<string, string> => {
     const raw = items.get(META_KEY);
-    return raw ? (JSON.parse(raw) as Record<string, string>) : {};
+    let parsed: unknown = null;
+    try {
+      parsed = raw ? JSON.parse(raw) : null;
+    } catch {
+      // A damaged meta record reads as empty; the sequence is rebuilt.
+    }
+    const out: Record<string, string> = {};
+    if (typeof parsed === 'object' && parsed !== null) {
+      for (const [k, v] of Object.entries(parsed)) if (typeof v === 'string') out[k] = v;
+    }
+    return out;
   };
   const readRecord = (path: string): StoredRecord | undefined => {
     const raw = items.get(path);
@@ -92,7 +143,14 @@ export function memoryDatabaseStorage(items: Map<string, string> = new Map()): D
         }
         const meta = readMeta();
         const { changes, meta: metaChanges } = plan(current, meta);
-        const version = Number(meta.seq ?? '0') + 1;
+        const version = nextVersion(meta, current, () => {
+          const all: StoredRecord[] = [];
+          for (const key of items.keys()) {
+            const r = key === META_KEY ? undefined : readRecord(key);
+            if (r) all.push(r);
+          }
+          return largestVersion(all);
+        });
         const before = new Map<string, string | undefined>();
         const remember = (k: string) => {
           if (!before.has(k)) before.set(k, items.get(k));

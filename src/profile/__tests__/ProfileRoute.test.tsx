@@ -54,6 +54,11 @@ async function signedInWith(doc: DocumentData | null): Promise<void> {
   UserHelper.periodSettings = doc ? { ...doc } : { days: 4, interval: 28 };
 }
 
+/** Another tab's write. */
+async function updateUser(fields: DocumentData): Promise<void> {
+  await world.backend.database().collection('users').doc(UID).update(fields);
+}
+
 async function stored(): Promise<DocumentData> {
   const snap = await world.backend.database().collection('users').doc(UID).get();
   return snap.data() ?? {};
@@ -78,18 +83,23 @@ const today = new Date();
 const newAccount = { uid: UID, displayName: 'Anna Lindqvist', createdAt: new Date(2025, 0, 2) };
 
 beforeEach(async () => {
+  // The screen logs its steps; the tests read what is stored and shown instead.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Navigator.reset();
   Object.assign(globals, {
     localizations: en,
     currentLangCode: 'en',
     isProfileLoading: false,
     isTester: false,
+    isUserDocumentUnreadable: false,
     afterProfileLoadedCallback: null,
     rescheduleNotificationsCallback: null,
   });
   await Helper.changeLanguage('en');
   world = await makeWorld();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('sign-in dialog', () => {
   it('shows the logo badge, the heading and the two fixed buttons in Inter', async () => {
@@ -298,19 +308,24 @@ describe('pickers and Save', () => {
     expect(shownValue('lastPeriodDate')).toBe(format(expected, 'y-MM-dd'));
   });
 
-  it('refuses a last period date after now with the alert and stores nothing', async () => {
-    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1, 9);
-    await signedInWith({ ...newAccount, lastPeriodDate: tomorrow, interval: 28, days: 4 });
+  it.each([
+    ['a last period after today', { lastPeriodDate: new Date(2100, 0, 1), interval: 28, days: 4 }],
+    ['a cycle of 20,000,000 days', { lastPeriodDate: today, interval: 20_000_000, days: 4 }],
+    ['a text period length', { lastPeriodDate: today, interval: 28, days: '4' }],
+  ])('%s shows unset and Save leaves it as stored', async (_, values) => {
+    await signedInWith({ ...newAccount, ...values });
     const before = await stored();
     await openProfile();
-    fireEvent.press(screen.getByTestId('profile-save'));
-    await waitFor(() =>
-      expect(screen.getByText('The last menstrual period cannot be later than today')).toBeTruthy(),
+    const [key] = Object.entries(values).find(([k, v]) => v !== before[k] || k === 'days') ?? [];
+    const unset = Object.keys(values).filter(
+      (k) => screen.queryByTestId(`profile-value-${k}`) === null,
     );
-    expect(screen.getByTestId('dialog-title').props.children).toBe('Settings');
-    expect(routeNames()).toEqual(['profile', 'alert']);
-    expect(screen.queryByTestId('profile-save-progress')).toBeNull();
-    expect(await stored()).toEqual(before);
+    expect(unset).toHaveLength(1);
+    expect(key).toBeDefined();
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(screen.getByText('Successfully saved.')).toBeTruthy());
+    const after = await stored();
+    expect(after[unset[0]!]).toEqual(before[unset[0]!]);
   });
 
   it('a failed write is not silent: the caution dialog tells her', async () => {
@@ -324,8 +339,8 @@ describe('pickers and Save', () => {
     );
     expect(screen.getByTestId('dialog-title').props.children).toBe('Information');
     expect(screen.queryByText('Successfully saved.')).toBeNull();
-    // What she saw is what the app now holds.
-    expect(UserHelper.periodSettings).toMatchObject({ interval: 28, days: 4, uid: UID });
+    // Nothing was stored, so the app holds and shows the document as it was.
+    expect(UserHelper.periodSettings).toEqual(newAccount);
   });
 
   it('writes the push token and language held now, not the ones read when the screen opened', async () => {
@@ -350,6 +365,102 @@ describe('pickers and Save', () => {
     expect(screen.queryByTestId('profile-period-card')).toBeNull();
     expect(screen.getByTestId('profile-save')).toBeTruthy();
     expect(screen.getByTestId('profile-delete')).toBeTruthy();
+  });
+});
+
+describe('Save against what is stored', () => {
+  const saved = { ...newAccount, lastPeriodDate: today, interval: 28, days: 4 };
+
+  function pickInterval(row: number): void {
+    fireEvent.press(screen.getByTestId('profile-tile-interval'));
+    fireEvent.press(screen.getByTestId(`interval-wheel-item-${row}`));
+    fireEvent.press(screen.getByTestId('picker-done'));
+  }
+
+  it('writes only what she changed, keeping a field another tab changed meanwhile', async () => {
+    await signedInWith(saved);
+    await openProfile();
+    await updateUser({ days: 7, lang: 'ru' });
+    pickInterval(12);
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(screen.getByText('Successfully saved.')).toBeTruthy());
+    expect(await stored()).toMatchObject({ interval: 30, days: 7, lang: 'ru' });
+    expect(shownValue('days')).toBe('7 days');
+  });
+
+  it('the same field changed elsewhere: nothing is written, she is told and sees the stored value', async () => {
+    await signedInWith(saved);
+    await openProfile();
+    await updateUser({ interval: 33 });
+    pickInterval(12);
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() =>
+      expect(
+        screen.getByText(
+          'The settings were changed elsewhere. The saved values are shown; please choose again.',
+        ),
+      ).toBeTruthy(),
+    );
+    expect(screen.queryByText('Successfully saved.')).toBeNull();
+    expect((await stored())['interval']).toBe(33);
+    expect(shownValue('interval')).toBe('33 days');
+    expect(UserHelper.periodSettings['interval']).toBe(33);
+  });
+
+  it('signed out in another tab: the open screen drops her settings and shows the default switches', async () => {
+    await signedInWith({ ...saved, enableHoroscope: false, isSecure: true });
+    await openProfile();
+    expect(shownValue('interval')).toBe('28 days');
+    await act(async () => {
+      await world.backend.auth().signOut();
+      // What the home screen does when it hears of the sign-out.
+      UserHelper.forgetSignedOutUser();
+    });
+    expect(screen.getByText('Please login!')).toBeTruthy();
+    expect(screen.queryByTestId('profile-value-interval')).toBeNull();
+    expect(screen.getByTestId('profile-switch-horoscope').props.on).toBe(true);
+    expect(screen.getByTestId('profile-switch-secure').props.on).toBe(false);
+    expect(screen.queryByTestId('profile-save')).toBeNull();
+  });
+
+  it('signed out elsewhere: Save writes nothing and says so', async () => {
+    await signedInWith(saved);
+    await openProfile();
+    pickInterval(12);
+    const before = await stored();
+    await act(async () => {
+      await world.backend.auth().signOut();
+    });
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() =>
+      expect(screen.getByText('You are signed out. Nothing was saved.')).toBeTruthy(),
+    );
+    expect(await stored()).toEqual(before);
+    expect(screen.getByText('Please login!')).toBeTruthy();
+    expect(screen.queryByTestId('profile-value-interval')).toBeNull();
+  });
+
+  it('an unreadable document: an empty card, and Save replaces it once she confirms', async () => {
+    await signedInWith({ uid: UID, interval: 30, staff: 'x' });
+    UserHelper.periodSettings = { uid: UID };
+    globals.isUserDocumentUnreadable = true;
+    await openProfile();
+    for (const kind of ['interval', 'days', 'lastPeriodDate', 'birthday']) {
+      expect(screen.queryByTestId(`profile-value-${kind}`)).toBeNull();
+    }
+    pickInterval(13);
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() =>
+      expect(screen.getByText(/Your saved settings could not be read/)).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(screen.getByText('Successfully saved.')).toBeTruthy());
+    const doc = await stored();
+    expect(doc).toMatchObject({ uid: UID, interval: 31, days: 4, displayName: 'Anna Lindqvist' });
+    expect(doc['lastPeriodDate']).toBeInstanceOf(Timestamp);
+    expect('staff' in doc).toBe(false);
+    expect(globals.isUserDocumentUnreadable).toBe(false);
+    expect(shownValue('interval')).toBe('31 days');
   });
 });
 

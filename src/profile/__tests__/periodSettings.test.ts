@@ -56,16 +56,10 @@ describe('working copy', () => {
   });
 
   it.each([
-    [
-      'a length outside the choices is kept, off the wheel',
-      { interval: 50, days: 12 },
-      50,
-      12,
-      -1,
-      -1,
-    ],
-    ['text lengths count as missing', { interval: '30', days: '5' }, 28, 4, 10, 3],
-    ['zero and fractions count as missing', { interval: 0, days: 2.5 }, 28, 4, 10, 3],
+    ['lengths outside the choices are unset', { interval: 50, days: 12 }, null, null, -1, -1],
+    ['text lengths are unset', { interval: '30', days: '5' }, null, null, -1, -1],
+    ['zero and fractions are unset', { interval: 0, days: 2.5 }, null, null, -1, -1],
+    ['missing lengths take 28 and 4', {}, 28, 4, 10, 3],
   ])('%s', (_name, stored, interval, days, intervalIndex, dayIndex) => {
     const p = prepareWorkingCopy(stored, now);
     expect([p.copy['interval'], p.copy['days'], p.intervalIndex, p.dayIndex]).toEqual([
@@ -76,13 +70,13 @@ describe('working copy', () => {
     ]);
   });
 
-  it('reads stored timestamps as dates and treats damaged dates as missing', () => {
+  it('reads stored timestamps as dates; a damaged last period is unset, a damaged birth date left out', () => {
     const last = new Date(2025, 1, 20, 8, 30);
     const fromTimestamp = prepareWorkingCopy({ lastPeriodDate: Timestamp.fromDate(last) }, now);
     expect(fromTimestamp.copy['lastPeriodDate']).toEqual(last);
 
     const damaged = prepareWorkingCopy({ lastPeriodDate: '2025-02-20', birthday: 'soon' }, now);
-    expect(damaged.copy['lastPeriodDate']).toBe(now);
+    expect(damaged.copy['lastPeriodDate']).toBeNull();
     // Left out, so Save keeps whatever is stored.
     expect('birthday' in damaged.copy).toBe(false);
   });

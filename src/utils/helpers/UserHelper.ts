@@ -63,6 +63,10 @@ export class UserHelper {
   static signOutLoggedUser(): Promise<void> {
     return userServices.signOutLoggedUser(UserHelper);
   }
+  /** Forgets her data in memory after a sign-out made elsewhere. */
+  static forgetSignedOutUser(): void {
+    userServices.forgetSignedOutUser(UserHelper);
+  }
   /** Moves the language topic and writes `lang`; returns at once. */
   static updateUserLang(uid: string): void {
     userServices.updateUserLang(UserHelper, uid);

@@ -9,6 +9,7 @@ const GLOBAL_KEYS = [
   'isProfileLoading',
   'isTester',
   'isLocked',
+  'isUserDocumentUnreadable',
   'jump2Tab',
   'jumpPath',
   'jumpDoc',

@@ -21,9 +21,10 @@ import { keepInStep } from './userServices';
 import { createOwnLoyaltyIfMissing } from '../services/loyalties';
 import { fetchUpdateNotice } from '../services/updateNotice';
 import {
+  createUserDocumentIfMissing,
   fetchUserDocumentData,
+  isUnreadable,
   readUserDocument,
-  setUserDocument,
   updateUserDocument,
 } from '../services/userRecord';
 
@@ -143,7 +144,13 @@ export async function loadProfile(
       steps.rememberSecure?.(uid, false);
       finish();
       runAfterProfileLoaded();
-      await setUserDocument(uid, created, db);
+      // Another tab may have made it (and saved into it) first: then that one is hers.
+      const existing = await createUserDocumentIfMissing(uid, created, db);
+      if (existing && stillSignedIn(uid)) {
+        console.log('profile made elsewhere, loaded: ' + uid);
+        UserHelper.periodSettings = existing;
+        home.refreshNow();
+      }
       console.log('profile created. Creating loyalty: miravelapp');
       const made = await createOwnLoyaltyIfMissing(db, uid);
       console.log(made ? 'own loyalty created' : 'own loyalty exists, kept');
@@ -153,6 +160,7 @@ export async function loadProfile(
         return;
       }
       UserHelper.periodSettings = readUserDocument(uid, data);
+      globals.isUserDocumentUnreadable = false;
       globals.isTester = data['isTester'] === true;
       steps.rememberSecure?.(uid, UserHelper.periodSettings['isSecure'] === true);
       finish();
@@ -185,6 +193,12 @@ export async function loadProfile(
       await steps.lockWithoutDocument?.(home, uid);
     } catch (err) {
       console.log('error: ' + describeError(err));
+    }
+    if (isUnreadable(e) && stillSignedIn(uid)) {
+      // Nothing of it is known; she may enter her settings again, replacing it.
+      UserHelper.periodSettings = { uid };
+      UserHelper.periodHistory = [];
+      globals.isUserDocumentUnreadable = true;
     }
     globals.isProfileLoading = false;
     home.refreshNow();

@@ -207,12 +207,26 @@ export async function signOutLoggedUser(store: UserStore): Promise<void> {
   globals.isProfileLoading = false;
   globals.isTester = false;
   globals.isLocked = false;
+  globals.isUserDocumentUnreadable = false;
   store.periodHistory = [];
   store.periodSettings = {};
   start('leave topics', () => userTopicSteps.leaveUserTopics());
   start('cancel reminders', () => globals.cancelLocalNotificationsCallback?.());
   await platform().backend.auth().signOut();
   console.log('signed out');
+}
+
+/**
+ * Forgets her data in memory when the sign-out happened elsewhere (another
+ * tab): nothing of hers stays on any screen. Topics and reminders are the
+ * signing-out tab's to stop.
+ */
+export function forgetSignedOutUser(store: UserStore): void {
+  globals.isTester = false;
+  globals.isLocked = false;
+  globals.isUserDocumentUnreadable = false;
+  store.periodHistory = [];
+  store.periodSettings = {};
 }
 
 // ---- the user document's fields ----

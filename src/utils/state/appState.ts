@@ -25,6 +25,8 @@ export interface AppState {
   isProfileLoading: boolean;
   isTester: boolean;
   isLocked: boolean;
+  /** Her saved user document cannot be read; her first Save may replace it. */
+  isUserDocumentUnreadable: boolean;
 
   // Pending push jump.
   jump2Tab: string;
@@ -71,6 +73,7 @@ export function initialAppState(): AppState {
     isProfileLoading: false,
     isTester: false,
     isLocked: false,
+    isUserDocumentUnreadable: false,
     jump2Tab: '',
     jumpPath: '',
     jumpDoc: '',

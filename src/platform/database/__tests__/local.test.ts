@@ -313,6 +313,7 @@ describe('unreadable saved documents', () => {
 });
 
 describe('moving the old whole-collection content', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
   function legacy(initial: Record<string, string>) {
@@ -411,5 +412,147 @@ describe('local engine: ids', () => {
     const ref = db.collection('users').doc(undefined as unknown as string);
     await expect(ref.set({ a: 1 })).rejects.toMatchObject({ code: 'invalid-argument' });
     expect(db.dump()).toEqual({});
+  });
+});
+
+describe('a lost commit sequence', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Sets (or with undefined removes) the stored sequence of the origin's meta record. */
+  async function damageSequence(o: ReturnType<typeof origin>, seq: unknown) {
+    const idb = await new Promise<IDBDatabase>((resolve) => {
+      const r = o.indexedDB.open('miravel-database');
+      r.onsuccess = () => resolve(r.result);
+    });
+    await new Promise<void>((resolve) => {
+      const tx = idb.transaction('meta', 'readwrite');
+      const store = tx.objectStore('meta');
+      if (seq === undefined) store.delete('meta');
+      else store.put({ values: { seq } }, 'meta');
+      tx.oncomplete = () => resolve();
+    });
+    idb.close();
+  }
+
+  async function storedVersions(o: ReturnType<typeof origin>): Promise<Record<string, number>> {
+    const s = o.storage();
+    const { records } = await s.load();
+    return Object.fromEntries(records.map((r) => [r.path, r.version]));
+  }
+
+  it.each([
+    ['missing', undefined],
+    ['unreadable', 'x1'],
+    ['negative', '-4'],
+    ['an object', { n: 3 }],
+  ])('a %s sequence is rebuilt from the largest stored version', async (_, seq) => {
+    const o = origin();
+    const a = await o.tab();
+    await a.doc('users/u/loyalties/own').set({ points: 40 });
+    for (let i = 0; i < 3; i++) await a.doc('users/u').set({ n: i });
+    const before = await storedVersions(o);
+    await damageSequence(o, seq);
+
+    const b = await o.tab();
+    // A checked write (a purchase) and a plain one (a save) both go through, one after another.
+    for (const spend of [10, 5]) {
+      await b.runTransaction(async (tx) => {
+        const points = (await tx.get(b.doc('users/u/loyalties/own'))).get('points') as number;
+        tx.update(b.doc('users/u/loyalties/own'), { points: points - spend });
+      });
+    }
+    await b.doc('users/u').update({ n: 9 });
+    const after = await storedVersions(o);
+    const largest = Math.max(...Object.values(before));
+    expect(after['users/u/loyalties/own']).toBe(largest + 2);
+    expect(after['users/u']).toBe(largest + 3);
+    expect((await o.tab()).dump()).toEqual({
+      'users/u': { n: 9 },
+      'users/u/loyalties/own': { points: 25 },
+    });
+  });
+
+  it('a sequence behind the stored versions never gives an older version', async () => {
+    const o = origin();
+    const a = await o.tab();
+    for (let i = 0; i < 4; i++) await a.doc('users/u').set({ n: i });
+    await damageSequence(o, '1');
+    const b = await o.tab();
+    await b.doc('users/u').update({ n: 7 });
+    expect((await storedVersions(o))['users/u']).toBe(5);
+    // The first tab takes the change, as a newer version.
+    await tick();
+    expect(a.dump()).toEqual({ 'users/u': { n: 7 } });
+  });
+
+  it('the in-memory storage rebuilds it too', async () => {
+    const storage = memoryDatabaseStorage();
+    const db = createLocalDatabase({ storage });
+    await db.doc('a/1').set({ n: 1 });
+    await db.doc('a/2').set({ n: 2 });
+    storage.items.set('\u0000meta', '{"seq":');
+    await db.doc('a/3').set({ n: 3 });
+    const { records } = await storage.load();
+    expect(records.map((r) => r.version).sort()).toEqual([1, 2, 3]);
+  });
+});
+
+describe('replacing an unreadable document', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('writes a fresh copy and keeps the unreadable one aside, out of reach', async () => {
+    warn();
+    const o = origin();
+    const first = await o.tab();
+    await first.doc('users/u1').set({ interval: 30 });
+    const s = o.storage();
+    await s.commit(['users/u1'], () => ({ changes: [{ path: 'users/u1', data: '{"interval":' }] }));
+
+    const db = await o.tab();
+    expect(db.unreadable()).toEqual(['users/u1']);
+    await db.replaceUnreadable!(db.doc('users/u1'), { uid: 'u1', days: 4 });
+    expect((await db.doc('users/u1').get()).data()).toEqual({ uid: 'u1', days: 4 });
+    expect(db.unreadable()).toEqual([]);
+
+    const { records } = await o.storage().load();
+    const kept = records.filter((r) => r.path.startsWith('__kept__/'));
+    expect(kept.map((r) => r.data)).toEqual(['{"interval":']);
+    const again = await o.tab();
+    expect(again.unreadable()).toEqual([]);
+    expect(again.dump()).toEqual({ 'users/u1': { uid: 'u1', days: 4 } });
+    // A readable document is simply replaced; nothing more is kept.
+    await again.replaceUnreadable!(again.doc('users/u1'), { uid: 'u1' });
+    const later = await o.storage().load();
+    expect(later.records.filter((r) => r.path.startsWith('__kept__/'))).toHaveLength(1);
+  });
+});
+
+describe('moving old content with unsafe paths', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['../../x', { y: { a: 1 } }],
+    ['users/../x', { y: { a: 1 } }],
+    ['__meta__', { y: { a: 1 } }],
+    ['users', { '..': { a: 1 }, __x__: { a: 2 }, '.': { a: 3 } }],
+  ])('stores nothing for the collection key %s and its ids', async (colKey, docs) => {
+    warn();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const items = new Map<string, string>([
+      [`database/c/${colKey}`, JSON.stringify(docs)],
+      ['database/c/blogs', JSON.stringify({ b1: { views: 1 } })],
+    ]);
+    const legacy: LegacyKeyValueStorage = {
+      getAllKeys: async () => [...items.keys()],
+      getItem: async (k) => items.get(k) ?? null,
+      removeItem: async (k) => {
+        items.delete(k);
+      },
+    };
+    const o = origin();
+    const db = await o.tab(legacy);
+    expect(db.dump()).toEqual({ 'blogs/b1': { views: 1 } });
+    const { records } = await o.storage().load();
+    expect(records.map((r) => r.path)).toEqual(['blogs/b1']);
   });
 });

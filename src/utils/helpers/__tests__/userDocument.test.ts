@@ -175,7 +175,7 @@ describe('loading the user document', () => {
     await loadProfile(fakeHome(), user, steps());
 
     expect('birthday' in UserHelper.periodSettings).toBe(false);
-    expect('lastPeriodDate' in UserHelper.periodSettings).toBe(false);
+    expect(UserHelper.periodSettings.lastPeriodDate).toBeNull();
     expect(UserHelper.periodSettings.days).toBe(4);
     expect(globals.isProfileLoading).toBe(false);
     const lines = logLines(log).join('\n');
@@ -183,6 +183,26 @@ describe('loading the user document', () => {
     expect(lines).not.toContain('3rd of May');
     // Nothing was written back: the stored values stay as they were.
     expect(userDoc()?.birthday).toBe('the 3rd of May');
+  });
+
+  it('an unreadable document: nothing of it known, her id kept so she may replace it', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stores = newStores();
+    const damaged = JSON.stringify({ v: 3, d: '{"interval":' });
+    stores.db.set('users/' + ANNA, damaged);
+    t = installTestPlatform(stores);
+    const user = await signIn();
+    UserHelper.periodSettings = { days: 4, interval: 28 };
+    globals.isProfileLoading = true;
+
+    await loadProfile(fakeHome(), user, steps());
+
+    expect(UserHelper.periodSettings).toEqual({ uid: ANNA });
+    expect(globals.isUserDocumentUnreadable).toBe(true);
+    expect(globals.isProfileLoading).toBe(false);
+    await t.db.flush();
+    expect(stores.db.get('users/' + ANNA)).toBe(damaged);
+    jest.restoreAllMocks();
   });
 
   it('keeps what memory held and moves no day when the read fails', async () => {

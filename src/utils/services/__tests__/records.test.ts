@@ -10,9 +10,12 @@ import {
 import { fetchUpdateNotice } from '../updateNotice';
 import { createOwnLoyaltyIfMissing, fetchUserLoyalty } from '../userLoyalty';
 import {
+  changedFields,
+  createUserDocumentIfMissing,
   fetchUserDocument,
   findUserByUid,
   readUserDocument,
+  saveUserChanges,
   updateUserDocument,
   userRef,
 } from '../userRecord';
@@ -27,8 +30,37 @@ describe('user document', () => {
       days: 5,
     });
     expect(doc.birthday).toEqual(new Date(1990, 4, 6));
-    expect('lastPeriodDate' in doc).toBe(false);
+    expect(doc.lastPeriodDate).toBeNull();
     expect(doc.days).toBe(5);
+  });
+
+  const now = new Date(2026, 5, 15, 12);
+  it.each([
+    ['interval', 28, 28],
+    ['interval', 18, 18],
+    ['interval', 45, 45],
+    ['interval', 0, null],
+    ['interval', -5, null],
+    ['interval', '28', null],
+    ['interval', null, null],
+    ['interval', 1.5, null],
+    ['interval', 20_000_000, null],
+    ['days', 1, 1],
+    ['days', 10, 10],
+    ['days', 11, null],
+    ['days', 20_000_000, null],
+    [
+      'lastPeriodDate',
+      Timestamp.fromDate(new Date(2026, 5, 15, 23, 59)),
+      new Date(2026, 5, 15, 23, 59),
+    ],
+    ['lastPeriodDate', Timestamp.fromDate(new Date(2026, 5, 16)), null],
+    ['lastPeriodDate', Timestamp.fromDate(new Date(2100, 0, 1)), null],
+    ['lastPeriodDate', Timestamp.fromDate(new Date(1850, 0, 1)), null],
+    ['lastPeriodDate', 'yesterday', null],
+  ])('a stored %s of %p reads as %p', (key, stored, want) => {
+    const doc = readUserDocument('u1', { [key]: stored }, now, { quiet: true });
+    expect(doc[key]).toEqual(want);
   });
 
   it('refuses an empty id rather than writing to the collection', () => {
@@ -109,5 +141,70 @@ describe('update notice', () => {
     const db = newDb();
     if (stored) await db.doc('configs/app_center').set(stored);
     expect(await fetchUpdateNotice(db)).toEqual(expected);
+  });
+});
+
+describe('saving only what changed', () => {
+  const day = (d: number) => new Date(2026, 2, d, 9, 30);
+  const loaded = { uid: 'u1', interval: 28, days: 4, lastPeriodDate: day(1), lang: 'en' };
+
+  it.each([
+    ['nothing edited', {}, {}],
+    ['one length', { interval: 31 }, { interval: 31 }],
+    ['the same moment as a new Date', { lastPeriodDate: day(1) }, {}],
+    ['another day', { lastPeriodDate: day(2) }, { lastPeriodDate: day(2) }],
+    ['a field not loaded', { birthday: day(3) }, { birthday: day(3) }],
+    ['a key outside the list', { lang: 'ru' }, {}],
+  ])('%s', (_, edit, want) => {
+    const keys = ['uid', 'interval', 'days', 'lastPeriodDate', 'birthday'];
+    expect(changedFields(loaded, { ...loaded, ...edit }, keys)).toEqual(want);
+  });
+
+  async function twoCopies() {
+    const db = newDb();
+    await db.doc('users/u1').set({ ...loaded, lastPeriodDate: Timestamp.fromDate(day(1)) });
+    return db;
+  }
+
+  it('two copies saving different fields keep both', async () => {
+    const db = await twoCopies();
+    const at = { always: { modifiedAt: day(9) } };
+    expect((await saveUserChanges('u1', loaded, { days: 7 }, at, db)).outcome).toBe('saved');
+    const second = await saveUserChanges('u1', loaded, { interval: 31 }, at, db);
+    expect(second.outcome).toBe('saved');
+    expect(await fetchUserDocument('u1', db)).toEqual({
+      ...loaded,
+      days: 7,
+      interval: 31,
+      modifiedAt: Timestamp.fromDate(day(9)),
+    });
+  });
+
+  it('the second copy changing the same field writes nothing and gets the stored document', async () => {
+    const db = await twoCopies();
+    await saveUserChanges('u1', loaded, { days: 7 }, {}, db);
+    const second = await saveUserChanges('u1', loaded, { days: 5, interval: 31 }, {}, db);
+    expect(second).toMatchObject({ outcome: 'conflict', fields: ['days'] });
+    expect(second.outcome === 'conflict' && second.stored.days).toBe(7);
+    expect(await fetchUserDocument('u1', db)).toEqual({ ...loaded, days: 7 });
+    // Setting the very value stored meanwhile is no conflict.
+    expect((await saveUserChanges('u1', loaded, { days: 7 }, {}, db)).outcome).toBe('saved');
+  });
+
+  it('defaults fill only fields that have no usable value', async () => {
+    const db = newDb();
+    await db.doc('users/u1').set({ uid: 'u1', interval: 20_000_000, days: 6 });
+    const result = await saveUserChanges('u1', {}, {}, { defaults: { interval: 28, days: 4 } }, db);
+    expect(result.outcome).toBe('saved');
+    expect((await db.doc('users/u1').get()).data()).toEqual({ uid: 'u1', interval: 28, days: 6 });
+  });
+
+  it('a new account is created once; a second creator adds only what is missing', async () => {
+    const db = newDb();
+    expect(await createUserDocumentIfMissing('u1', { uid: 'u1' }, db)).toBeNull();
+    await updateUserDocument('u1', { interval: 30 }, db);
+    const want = { uid: 'u1', interval: 30, email: null };
+    expect(await createUserDocumentIfMissing('u1', { uid: 'u2', email: null }, db)).toEqual(want);
+    expect((await db.doc('users/u1').get()).data()).toEqual(want);
   });
 });
