@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { IonStartIcon, type IonStartIconName } from './StartIcon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDayId, getPureDayDifference, isBeforePureDays } from '../utils/helpers/dayMath';
@@ -39,7 +39,7 @@ export interface CalendarDayProps {
   activeDay?: Date;
 }
 
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
+type IconName = IonStartIconName;
 
 const PINK = StyleHelper.primaryColor;
 const RED = '#F44336';
@@ -156,12 +156,12 @@ export const CalendarDay = React.memo(function CalendarDay({
         <Text style={[styles.number, colors[numberColor]]}>{String(day)}</Text>
         {hasNote ? (
           <View style={styles.note} testID={id + '-note'}>
-            <Ionicons name="bookmark-outline" size={16} color={active ? '#FFFFFF' : PINK} />
+            <IonStartIcon name="bookmark-outline" size={16} color={active ? '#FFFFFF' : PINK} />
           </View>
         ) : null}
         {icon ? (
           <View style={styles.stateIcon} testID={id + '-icon'}>
-            <Ionicons name={icon.name} size={16} color={active ? '#FFFFFF' : icon.color} />
+            <IonStartIcon name={icon.name} size={16} color={active ? '#FFFFFF' : icon.color} />
           </View>
         ) : null}
         <Text style={[styles.cycleDay, colors[cycleColor]]} testID={id + '-cycle-day'}>
