@@ -128,8 +128,7 @@ function findCutTextsInPage({ rootSelector, midWord, buttonInset, previews }) {
     const button = el.closest('[role="button"]');
     if (button && buttonInset > 0) {
       const b = button.getBoundingClientRect();
-      // A label sharing the button's width with an icon or a row of texts is
-      // measured only against the button's outer edges.
+      // Button faces only: a card or a row pressed as a whole is wider.
       if (
         lines.some(
           (l) => l.left < b.left + buttonInset - EPS || l.right > b.right - buttonInset + EPS,
@@ -157,9 +156,9 @@ function findCutTextsInPage({ rootSelector, midWord, buttonInset, previews }) {
 /**
  * The cut texts under `rootSelector` (the whole page by default); texts
  * matching `previews` (selectors of texts shown as the start of a longer one,
- * cut with an ellipsis) are left out. Korean and
- * Japanese break lines between syllables and characters by their own rules, so
- * words are checked only in the other languages.
+ * cut with an ellipsis) are left out. Korean and Japanese break lines between
+ * syllables and characters by their own rules, so words are checked only in
+ * the other languages.
  */
 export async function findCutTexts(
   page,
