@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BlogRoute } from '../blog/BlogRoute';
@@ -11,6 +9,12 @@ import { tellAboutUnreadableData } from '../utils/helpers/dataLossNotice';
 import { globals } from '../utils/helpers/globals';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { watchAppState } from '../utils/state/appState';
+import {
+  CommunityStartIcon,
+  MaterialStartIcon,
+  type CommunityStartIconName,
+  type MaterialStartIconName,
+} from '../widgets/StartIcon';
 import { FitText } from '../widgets/FitText';
 import { LanguagePickerModal } from '../widgets/LanguagePickerModal';
 import { LoadingBox } from '../widgets/LoadingBox';
@@ -33,8 +37,8 @@ const PINK = StyleHelper.primaryColor;
 const GREY = '#7E8085';
 
 type IconSpec =
-  | { set: 'material'; name: React.ComponentProps<typeof MaterialIcons>['name'] }
-  | { set: 'community'; name: React.ComponentProps<typeof MaterialCommunityIcons>['name'] };
+  | { set: 'material'; name: MaterialStartIconName }
+  | { set: 'community'; name: CommunityStartIconName };
 
 interface TabSpec {
   key: 'calendar' | 'horoscope' | 'blog' | 'help' | 'other';
@@ -315,9 +319,9 @@ function TabBar({
             }}
           >
             {tab.icon.set === 'material' ? (
-              <MaterialIcons name={tab.icon.name} size={24} color={color} />
+              <MaterialStartIcon name={tab.icon.name} size={24} color={color} />
             ) : (
-              <MaterialCommunityIcons name={tab.icon.name} size={24} color={color} />
+              <CommunityStartIcon name={tab.icon.name} size={24} color={color} />
             )}
             <FitText style={[styles.tabLabel, { color }]}>{label}</FitText>
           </Pressable>

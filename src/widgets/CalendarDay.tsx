@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { IonStartIcon, type IonStartIconName } from './StartIcon';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDayId, getPureDayDifference, isBeforePureDays } from '../utils/helpers/dayMath';
@@ -33,7 +33,7 @@ export interface CalendarDayProps {
   now?: Date;
 }
 
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
+type IconName = IonStartIconName;
 
 const PINK = StyleHelper.primaryColor;
 const RED = '#F44336';
@@ -130,14 +130,14 @@ export function CalendarDay({
           <AppText style={[styles.number, { color: numberColor }]}>{String(day)}</AppText>
           {hasNote ? (
             <View style={styles.note} testID={id + '-note'}>
-              <Ionicons name="bookmark-outline" size={16} color={active ? '#FFFFFF' : PINK} />
+              <IonStartIcon name="bookmark-outline" size={16} color={active ? '#FFFFFF' : PINK} />
             </View>
           ) : null}
         </View>
         <View style={styles.bottomRow}>
           {icon ? (
             <View testID={id + '-icon'}>
-              <Ionicons name={icon.name} size={16} color={active ? '#FFFFFF' : icon.color} />
+              <IonStartIcon name={icon.name} size={16} color={active ? '#FFFFFF' : icon.color} />
             </View>
           ) : (
             <View style={styles.noIcon} />

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialStartIcon } from './StartIcon';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import {
@@ -46,7 +46,7 @@ export function NotificationBell(props: NotificationBellProps): React.ReactEleme
       style={styles.button}
       onPress={() => void open()}
     >
-      <MaterialIcons name="notifications-none" size={28} color="#454545" />
+      <MaterialStartIcon name="notifications-none" size={28} color="#454545" />
     </Pressable>
   );
   return count > 0 ? <Badge child={button} value={String(count)} /> : button;
