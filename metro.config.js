@@ -1,4 +1,5 @@
-// Expo's default Metro set-up, with one resolution fixed.
+// Expo's default Metro set-up, with one resolution fixed and requires made
+// lazy, so a module the first screen does not use is not evaluated at the start.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -17,5 +18,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
 
 module.exports = config;

@@ -2,8 +2,9 @@
 // (bench/startup/minimal: a tab screen, an SVG ring, one text), loaded in
 // turn in the same run, every load cold (new context, empty cache):
 // - fresh: a new user's first screen, the language picker;
-// - returning: the calendar tab of a user who chose her language and signed
-//   in before (her storage kept, the cache empty).
+// - returning: the calendar tab (her cycle ring) of a user who chose her
+//   language, signed in and saved her cycle before (her storage kept, the
+//   cache empty).
 // For each it prints the median time from navigation to the screen drawn,
 // the ratio to the minimal app, the JavaScript and font files the screen
 // waited for (arrived before it showed, asked for before the page's first
@@ -20,6 +21,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../../scripts/chromium.mjs';
 import { startServer } from '../../scripts/serve.mjs';
+import { closeProfile, dateRows, pick, saveProfile } from '../../test/e2e/steps.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 9);
 const APP_OUT = process.env.BENCH_APP_DIST ?? 'dist-bench';
@@ -76,10 +78,15 @@ const browser = await launchChromium();
 const newContext = (storageState) =>
   browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', storageState });
 
-/** Answers the language picker and signs Anna in through the profile, as a user does; returns the storage. */
+/**
+ * Answers the language picker, signs Anna in through the profile and saves a
+ * cycle that began ten days ago, as a user does; returns the storage.
+ */
 async function returningProfile() {
   const context = await newContext();
   const page = await context.newPage();
+  // The test advert shown at a start is closed as a user would.
+  await page.addLocatorHandler(page.getByTestId('test-ad-close'), (close) => close.click());
   await page.goto(appUrl);
   await page.getByTestId('language-confirm').click({ timeout: 60000 });
   await page.getByTestId('language-confirm').waitFor({ state: 'detached' });
@@ -89,6 +96,15 @@ async function returningProfile() {
   await page.getByTestId('account-demo-anna').click();
   await page.getByTestId('guide-skip').click({ timeout: 30000 });
   await page.getByTestId('guide-skip').waitFor({ state: 'detached' });
+  const t = new Date();
+  await pick(
+    page,
+    'profile-tile-lastPeriodDate',
+    dateRows(new Date(t.getFullYear(), t.getMonth(), t.getDate() - 10)),
+  );
+  await saveProfile(page);
+  await closeProfile(page);
+  await page.getByTestId('cycle-ring').waitFor({ timeout: 30000 });
   await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
   const state = await context.storageState({ indexedDB: true });
   await context.close();
@@ -138,10 +154,10 @@ async function load(url, selector, storageState) {
 const returningState = await returningProfile();
 const cases = {
   fresh: { url: appUrl, selector: ['[data-testid="language-confirm"]'] },
-  // The tab bar shows once her user document is in.
+  // The ring and the tab bar show once her user document is in.
   returning: {
     url: appUrl,
-    selector: ['[data-testid="CalendarRoute"]', '[data-testid="tab-bar"]'],
+    selector: ['[data-testid="cycle-ring"]', '[data-testid="tab-bar"]'],
     state: returningState,
   },
   minimal: { url: minimalUrl, selector: ['[data-testid="minimal-text"]'] },

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialStartIcon } from '../widgets/StartIcon';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Navigator } from '../platform/navigator/navigator';
@@ -70,7 +70,7 @@ export function HomeAppBar({
         onPress={() => void onAvatar()}
       >
         {user === null ? (
-          <MaterialIcons name="account-circle" size={32} color={ICON} testID="account-icon" />
+          <MaterialStartIcon name="account-circle" size={32} color={ICON} testID="account-icon" />
         ) : (
           <View style={styles.avatarRing}>
             <Image
@@ -94,7 +94,7 @@ export function HomeAppBar({
         style={styles.button}
         onPress={() => void onCalendar()}
       >
-        <MaterialIcons name="calendar-month" size={28} color={ICON} />
+        <MaterialStartIcon name="calendar-month" size={28} color={ICON} />
       </Pressable>
       <NotificationBell
         notifications={notifications}

@@ -13,6 +13,12 @@ import { installTestHooks } from './testHooks';
 import { ReminderBannerHost } from '../platform/localNotifications/device';
 import { logError } from '../utils/helpers/logError';
 import { preloadLanguage } from '../utils/helpers/language';
+import { openNotificationList } from '../other/Notifications2ReviewRoute';
+import { openProfileRoute } from '../profile/ProfileRoute';
+import { screenLinks } from '../widgets/screenLinks';
+// Registers the steps other areas call by name; imported for that alone, so
+// the lazy requires of the build (metro.config.js) still evaluate it at start.
+import './homeServices';
 
 export const APP_TITLE = 'Miravel app';
 export const PRIMARY_COLOR = StyleHelper.primaryColor;
@@ -46,6 +52,9 @@ async function initLocalNotifications(): Promise<void> {
 /** The process entry. */
 export function main(): void {
   setPlatformFactory(createDefaultPlatform);
+  // The links widgets open screens by; the screens' modules load when first opened.
+  screenLinks.openProfile = (onRefresh) => openProfileRoute(onRefresh);
+  screenLinks.openNotificationList = (onRefresh) => openNotificationList(onRefresh);
   // Fetched from the start, beside the first render and the start-up steps.
   void loadStartFonts().catch(() => undefined);
   if (RNPlatform.OS === 'web' && typeof document !== 'undefined') installFocusStyle(document);
@@ -67,6 +76,20 @@ function loadStartFonts(): Promise<void> {
   return startFonts;
 }
 
+/** Runs `task` once the page is idle (at the latest after a second); returns the cancel. */
+function whenIdle(task: () => void): () => void {
+  const idle = globalThis as {
+    requestIdleCallback?: (cb: () => void, options: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const id = idle.requestIdleCallback(task, { timeout: 1000 });
+    return () => idle.cancelIdleCallback!(id);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
 /** The application frame, built once for the life of the process. */
 export function MyApp(): React.ReactElement | null {
   const [fontsIn, setFontsIn] = React.useState(false);
@@ -84,7 +107,7 @@ export function MyApp(): React.ReactElement | null {
       });
     (async () => {
       try {
-        await Promise.all([preloadStoredLanguage(), _configureLocalTimeZone()]);
+        await preloadStoredLanguage();
         await initLocalNotifications();
       } catch (e) {
         logError('start-up', e);
@@ -100,10 +123,12 @@ export function MyApp(): React.ReactElement | null {
 
   useEffect(() => {
     if (!shown) return;
-    const timer = setTimeout(() => {
+    // Off the first screen's path: the other faces, and the time zone check,
+    // whose first Intl.DateTimeFormat costs the start a frame.
+    return whenIdle(() => {
       loadFonts(FONTS.later).catch((e: unknown) => logError('fonts', e));
-    }, 0);
-    return () => clearTimeout(timer);
+      _configureLocalTimeZone().catch((e: unknown) => logError('start-up', e));
+    });
   }, [shown]);
 
   if (!shown) return <View style={styles.fill} />;

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialStartIcon } from './StartIcon';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import {
   getNewNotificationsOnly,
   refreshNotifications,
+  watchSavedNotifications,
   type SavedNotification,
 } from '../utils/services/savedNotifications';
 import { Badge } from './Badge';
@@ -46,7 +47,7 @@ export function NotificationBell(props: NotificationBellProps): React.ReactEleme
       style={styles.button}
       onPress={() => void open()}
     >
-      <MaterialIcons name="notifications-none" size={28} color="#454545" />
+      <MaterialStartIcon name="notifications-none" size={28} color="#454545" />
     </Pressable>
   );
   return count > 0 ? <Badge child={button} value={String(count)} /> : button;
@@ -55,7 +56,8 @@ export function NotificationBell(props: NotificationBellProps): React.ReactEleme
 /**
  * A content tab's notification list: the loaded entries and the refresh that
  * publishes the loader, loads and rebuilds. The tab runs `refresh` when it
- * starts; the bell runs it after the list screen closes.
+ * starts; the bell runs it after the list screen closes; a write of the list
+ * runs it too.
  */
 export function useSavedNotifications(): {
   notifications: SavedNotification[];
@@ -76,6 +78,8 @@ export function useSavedNotifications(): {
       }),
     [],
   );
+  // Every write of her list loads it again, also while the tab is in the background.
+  React.useEffect(() => watchSavedNotifications(() => void refresh()), [refresh]);
   return { notifications, refreshNotifications: refresh };
 }
 

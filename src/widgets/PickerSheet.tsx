@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialStartIcon } from './StartIcon';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from './AppText';
@@ -44,7 +44,7 @@ export function PickerSheetButton(props: {
       style={styles.button}
       onPress={props.onPress}
     >
-      <MaterialIcons name="check" size={20} color={PINK} />
+      <MaterialStartIcon name="check" size={20} color={PINK} />
       <AppText style={styles.buttonText}>{'  ' + props.label}</AppText>
     </Pressable>
   );

@@ -5,6 +5,9 @@ import { globals } from '../../utils/helpers/globals';
 import { resetAppState } from '../../utils/state/appState';
 import { TabController } from '../../utils/state/TabController';
 import { installLocalPlatform } from '../../../test/support/platform';
+import * as l10n from '../../gen_l10n/app_localizations';
+import { platform } from '../../platform/registry';
+import { LanguageController } from '../controllers/languageController';
 import { LockController } from '../controllers/lockController';
 import { PushController } from '../controllers/pushController';
 import { RemindersController } from '../controllers/remindersController';
@@ -37,6 +40,43 @@ const anna = { uid: 'u1' } as AuthUser;
 beforeEach(() => {
   resetAppState();
   jest.restoreAllMocks();
+});
+
+describe('language controller', () => {
+  async function startWith(stored: string | null): Promise<void> {
+    installLocalPlatform({ backend: {} as never });
+    if (stored !== null) await platform().preferences.setString('lang', stored);
+    const home = fakeHome();
+    await new LanguageController(home, jest.fn()).initLocalization();
+    expect(home.refreshNow).toHaveBeenCalled();
+  }
+
+  it.each([
+    ['ja', 'ja'],
+    [null, 'en'],
+    ['de', 'en'],
+  ])('a stored %j starts in %j', async (stored, code) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await startWith(stored);
+    expect(globals.currentLangCode).toBe(code);
+    expect(globals.localizations.act_close).toBe(
+      l10n.lookupAppLocalizations({ languageCode: code }).act_close,
+    );
+  });
+
+  it("starts in English when the stored language's table cannot be fetched", async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const load = l10n.loadAppLocalizations;
+    jest
+      .spyOn(l10n, 'loadAppLocalizations')
+      .mockImplementation((locale) =>
+        locale.languageCode === 'ko' ? Promise.reject(new Error('offline')) : load(locale),
+      );
+    await startWith('ko');
+    expect(globals.currentLangCode).toBe('en');
+    expect(globals.localizations.act_close).toBe('Close');
+    expect(log).toHaveBeenCalledWith('error: language: offline');
+  });
 });
 
 describe('reminders controller', () => {
