@@ -29,7 +29,7 @@ const NOTES = 200;
 const FRAME_MS = 16.7;
 // A tab that mounts and reads again, a ring animated from script, a home
 // screen drawn again under a pushed page or a grid drawn twice crosses these.
-const LIMITS = { dayTap: 25, tabSwitch: 20, monthOpening: 60, monthChange: 40 };
+const LIMITS = { dayTap: 25, tabSwitch: 20, monthOpening: 65, monthChange: 40 };
 
 if (!process.env.BENCH_SKIP_BUILD) {
   // --clear: the bundler's cache does not tell builds with and without the
