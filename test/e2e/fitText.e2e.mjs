@@ -1,18 +1,41 @@
 // No text shows cut: every tour page and the cards of the tabs, measured in
 // the browser (each text's line boxes against the boxes that clip it, its
 // button's edges and the screen) in the seven languages at 320 and 390 wide.
+import { execFileSync } from 'node:child_process';
 import { hook, signInAs, waitForHooks } from './steps.mjs';
 import { expectNoCutText, findCutTexts } from './textFit.mjs';
 
 const LANGUAGES = ['mn', 'en', 'ru', 'bn', 'tr', 'ja', 'ko'];
 
 /**
- * Scripts the bundled font draws. The test machine has no Bengali, Japanese
- * or Korean face, so those texts are measured in the browser's blank glyphs,
- * whose widths say little about the real ones; there only the caption card
- * (the texts the tour gives a fixed box) is held to its boxes.
+ * The languages the bundled font does not draw, with the Debian package that
+ * gives the browser a face for them. Without one their texts show as blank
+ * glyphs whose widths say little about the real ones; there only the caption
+ * card (the texts the tour gives a fixed box) is held to its boxes.
  */
-const DRAWN = new Set(['mn', 'en', 'ru', 'tr']);
+const FONT_PACKAGES = {
+  bn: 'fonts-lohit-beng-bengali',
+  ja: 'fonts-wqy-microhei',
+  ko: 'fonts-wqy-microhei',
+};
+
+/** Whether fontconfig, which chromium draws through, has a face for the language. */
+function hasFontFor(lang) {
+  try {
+    return execFileSync('fc-list', [`:lang=${lang}`, 'family'], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return false;
+  }
+}
+
+const undrawn = Object.keys(FONT_PACKAGES).filter((l) => !hasFontFor(l));
+const DRAWN = new Set(LANGUAGES.filter((l) => !undrawn.includes(l)));
+if (undrawn.length) {
+  const missing = [...new Set(undrawn.map((l) => FONT_PACKAGES[l]))].join(' ');
+  console.log(
+    `  fitText: no font for ${undrawn.join(', ')} (apt-get install ${missing}); those texts are checked on the tour's caption card only`,
+  );
+}
 
 /** Starts the app in a language, past the language picker; later reloads keep the last one set. */
 async function startIn(page, baseUrl, lang, { adverts = false } = {}) {
@@ -74,7 +97,7 @@ async function walkTour(page, lang, widths, shotsAt) {
       const where = `tour page ${n} in ${lang} at ${width} wide`;
       await expectNoCutText(page, where, {
         rootSelector: DRAWN.has(lang) ? root : `${root} [data-testid="guide-caption"]`,
-        lang,
+        words: DRAWN.has(lang),
       });
       if (shotsAt.includes(width))
         await page.screenshot({ path: `test-artifacts/fit-guide-${n}-${lang}-${width}.png` });
@@ -132,7 +155,7 @@ async function checkScreen(page, lang, where, widths, shot, { scrolledIn } = {})
     await setWidth(page, width, '[data-testid="MyHomePage"]');
     if (scrolledIn) await scrollToEnd(page, scrolledIn);
     const cut = await findCutTexts(page, {
-      lang: DRAWN.has(lang) ? lang : 'ja',
+      words: DRAWN.has(lang),
       previews: PREVIEWS,
     });
     for (const c of cut) found.push(`${where} in ${lang} at ${width} wide: ${c}`);

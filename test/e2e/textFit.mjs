@@ -13,6 +13,9 @@ function findCutTextsInPage({ rootSelector, midWord, buttonInset, previews }) {
   const findings = [];
   const ICON_FONT = /material|ionicons|tourmarks|fontawesome|feather|entypo|antdesign/i;
   const PRIVATE_USE = /^[\s\uE000-\uF8FF\u{F0000}-\u{FFFFD}]*$/u;
+  const CJK = String.raw`\p{sc=Han}\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Hangul}`;
+  // Letters, their marks and the joiners Bengali spells its conjuncts with.
+  const WORD = new RegExp(String.raw`(?:(?![${CJK}])[\p{L}\p{M}\p{N}’'\u200C\u200D]){2,}`, 'gu');
 
   const style = (el) => globalThis.getComputedStyle(el);
   const short = (s) => (s.length > 48 ? `${s.slice(0, 45)}...` : s);
@@ -140,8 +143,10 @@ function findCutTextsInPage({ rootSelector, midWord, buttonInset, previews }) {
     if (midWord) {
       for (const { word, index, pieces } of words) {
         if (pieces.length < 2) continue;
-        // A break after a hyphen or a slash is where the line may break.
-        for (const m of word.matchAll(/[\p{L}\p{M}\p{N}’']{2,}/gu)) {
+        // A break after a hyphen or a slash is where the line may break, and
+        // so is any place between two Chinese, Japanese or Korean characters:
+        // only the runs of other letters and digits must stay whole.
+        for (const m of word.matchAll(WORD)) {
           const w = doc.createRange();
           w.setStart(node, index + m.index);
           w.setEnd(node, index + m.index + m[0].length);
@@ -156,18 +161,18 @@ function findCutTextsInPage({ rootSelector, midWord, buttonInset, previews }) {
 /**
  * The cut texts under `rootSelector` (the whole page by default); texts
  * matching `previews` (selectors of texts shown as the start of a longer one,
- * cut with an ellipsis) are left out. Korean and Japanese break lines between
- * syllables and characters by their own rules, so words are checked only in
- * the other languages.
+ * cut with an ellipsis) are left out. `words: false` leaves out the check for
+ * words broken across lines (for texts drawn in blank glyphs, whose widths
+ * say nothing).
  */
 export async function findCutTexts(
   page,
-  { rootSelector = 'body', lang = 'en', buttonInset = 2, previews = [] } = {},
+  { rootSelector = 'body', words = true, buttonInset = 2, previews = [] } = {},
 ) {
   await page.evaluate(() => globalThis.document.fonts.ready);
   return page.evaluate(findCutTextsInPage, {
     rootSelector,
-    midWord: lang !== 'ja' && lang !== 'ko',
+    midWord: words,
     buttonInset,
     previews: previews.join(', '),
   });
