@@ -250,7 +250,34 @@ async function sweepCards(page, lang, widths) {
   await checkScreen(page, lang, 'the loyalty cards', widths, 'loyalties');
 }
 
+/** Texts laid out to break between any two characters, and the words the finder must name as broken. */
+const BREAKS = [
+  { lang: 'ja', text: '周期表示で生理周期や排卵日をひと目で確認できます', broken: [] },
+  { lang: 'ko', text: '주기 화면을 탭하여 생리 주기 시작일을 손쉽게 기록하세요', broken: [] },
+  { lang: 'ja', text: '毎日のメモはMiravelに保存', broken: ['Miravel'] },
+  { lang: 'ko', text: '주기 28일째', broken: [] },
+  { lang: 'bn', text: 'আপনার মাসিক চক্র', broken: ['আপনার', 'মাসিক'] },
+  { lang: 'en', text: 'Period information', broken: ['Period', 'information'] },
+];
+
 export const tests = [
+  {
+    name: 'the cut-text finder lets Japanese and Korean lines break between any characters, never inside a Latin or Bengali word',
+    async run({ page }) {
+      const cases = BREAKS.map((c, i) => `<p id="c${i}" lang="${c.lang}">${c.text}</p>`).join('');
+      await page.setContent(
+        `<style>p { width: 1.6em; font: 16px sans-serif; overflow-wrap: anywhere; margin: 0 0 8px; }</style>${cases}`,
+      );
+      const wrong = [];
+      for (const [i, c] of BREAKS.entries()) {
+        const got = await findCutTexts(page, { rootSelector: `#c${i}` });
+        const want = c.broken.map((w) => `"${c.text}" is broken inside the word "${w}"`);
+        if (JSON.stringify(got) !== JSON.stringify(want))
+          wrong.push(`${c.lang} "${c.text}": got ${JSON.stringify(got)}`);
+      }
+      if (wrong.length) throw new Error(wrong.join('\n'));
+    },
+  },
   {
     name: 'the cards of the tabs, the adverts, the profile and the loyalty cards show their texts whole in all seven languages at 390 and 320 wide',
     async run({ page, baseUrl }) {
