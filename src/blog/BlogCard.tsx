@@ -34,10 +34,12 @@ export function isLocked(blog: BlogArticle): boolean {
 
 /** An article card: buys a priced article with points, then opens the detail. */
 export function BlogCard({ blog, onRefresh, position }: BlogCardProps): React.ReactElement {
-  const [busy, setBusy] = React.useState(false);
+  const user = React.useRef(UserHelper.getLoggedUser()).current;
+  // Busy from the first drawing while her view record is read, so the card is not restyled at mount.
+  const [busy, setBusy] = React.useState(user !== null);
+  const firstBlog = React.useRef(blog);
   const [, setTick] = React.useState(0);
   const { width } = useWindowDimensions();
-  const user = React.useRef(UserHelper.getLoggedUser()).current;
   const mounted = React.useRef(true);
   // Set at the tap itself, so a second tap during the confirmation or the purchase is ignored.
   const tapping = React.useRef(false);
@@ -51,7 +53,7 @@ export function BlogCard({ blog, onRefresh, position }: BlogCardProps): React.Re
     blog.isViewed = false;
     const defineIsViewed = async () => {
       if (!user) return;
-      setBusy(true);
+      if (blog !== firstBlog.current) setBusy(true);
       try {
         blog.isViewed = await hasViewed(blog.id, user.uid);
       } catch (e) {

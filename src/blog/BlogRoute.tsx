@@ -8,6 +8,8 @@ import { AppText } from '../widgets/AppText';
 import { LoadingBox } from '../widgets/LoadingBox';
 import { useSavedNotifications } from '../widgets/NotificationBell';
 import { RequireLogin } from '../widgets/RequireLogin';
+import { useTabReturn } from '../widgets/tabVisit';
+import { getSavedNotifications } from '../utils/services/savedNotifications';
 import { BlogCard } from './BlogCard';
 import { BlogCardMini } from './BlogCardMini';
 import { BlogHeadline } from './BlogHeadline';
@@ -64,12 +66,34 @@ export function BlogRoute({ onRefresh, source }: BlogRouteProps): React.ReactEle
     };
   }, [state, refreshNotifications]);
 
+  // The list follows her and her language: a change loads the first page again.
+  const user = UserHelper.getLoggedUser();
+  const terms = [
+    user?.uid ?? '',
+    UserHelper.getAgeType(),
+    globals.isTester,
+    globals.currentLangCode,
+  ].join('|');
+  const loadedTerms = React.useRef(terms);
+  React.useEffect(() => {
+    if (terms === loadedTerms.current) return;
+    loadedTerms.current = terms;
+    toTop();
+    void state.getBlogs();
+    void state.getBlogsMini();
+  }, [terms, state, toTop]);
+
+  // The tab is kept, with its page and filter; the bell's list follows every write.
+  useTabReturn(() => {
+    globals.loadSavedNotificationsCallback = getSavedNotifications;
+  });
+
   const refreshNow = React.useCallback(() => {
     if (mounted.current) setTick((t) => t + 1);
     onRefresh();
   }, [onRefresh]);
 
-  if (UserHelper.getLoggedUser() === null) return <CalendarRoute />;
+  if (user === null) return <CalendarRoute />;
 
   const t = globals.localizations;
   return (

@@ -17,6 +17,7 @@ import { useRoute } from '../platform/navigator/navigator';
 import { globals } from '../utils/helpers/globals';
 import { logError, logErrorAt } from '../utils/helpers/logError';
 import { Helper } from '../utils/helpers/Helper';
+import { addCalendarDays, formatDayId } from '../utils/helpers/dayMath';
 import { createPeriodLookup } from '../utils/helpers/periodLookup';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { UserHelper } from '../utils/helpers/UserHelper';
@@ -54,6 +55,10 @@ const PINK = StyleHelper.primaryColor;
 const HEADER = '#9C9EB9';
 const SETUP_CHECK_MS = 100;
 
+function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((id, i) => id === b[i]);
+}
+
 function texts(): AppLocalizations {
   return globals.localizations;
 }
@@ -71,6 +76,9 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   calendarWeeks: CalendarDayEntry[][] = [];
   calendarDates: string[] = [];
   noteIds: string[] = [];
+  // Note ids read for a wider range than the grid (ids "y-MM-dd" compare as
+  // dates), so a month change marks its days in the same drawing.
+  private knownNotes: { uid: string; first: string; last: string; ids: string[] } | null = null;
 
   private mounted = false;
   private setupTimer: ReturnType<typeof setTimeout> | null = null;
@@ -148,25 +156,47 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     );
     this.calendarWeeks = grid.calendarWeeks;
     this.calendarDates = grid.calendarDates;
+    const first = grid.calendarDates[0];
+    const last = grid.calendarDates[grid.calendarDates.length - 1];
+    const known = this.knownNotes;
+    if (known && first !== undefined && last !== undefined) {
+      // Another account's marks never show, not even for a drawing.
+      this.noteIds =
+        known.uid === UserHelper.getLoggedUser()?.uid && first >= known.first && last <= known.last
+          ? known.ids.filter((id) => id >= first && id <= last)
+          : [];
+    }
     await this.getNotes();
   }
 
   async getNotes(): Promise<void> {
-    const first = this.calendarDates[0];
-    const last = this.calendarDates[this.calendarDates.length - 1];
+    const firstDay = this.calendarWeeks[0]?.[0]?.date;
+    const lastDay = this.calendarWeeks[this.calendarWeeks.length - 1]?.[6]?.date;
     const user = UserHelper.getLoggedUser();
-    if (!user && this.noteIds.length > 0) {
+    if (!user && (this.noteIds.length > 0 || this.knownNotes)) {
       // Signed out: none of her marks stay.
       this.notesRequest++;
-      this.noteIds = [];
-      this.redraw();
+      this.knownNotes = null;
+      if (this.noteIds.length > 0) {
+        this.noteIds = [];
+        this.redraw();
+      }
     }
-    if (first === undefined || last === undefined || !user) return;
+    if (firstDay === undefined || lastDay === undefined || !user) return;
+    const first = formatDayId(firstDay);
+    const last = formatDayId(lastDay);
+    // The grids of the months before and after lie inside six weeks either side.
+    const wideFirst = formatDayId(addCalendarDays(firstDay, -42));
+    const wideLast = formatDayId(addCalendarDays(lastDay, 42));
     const request = ++this.notesRequest;
     try {
-      const ids = await getNoteIdsInRange(user.uid, first, last);
+      const ids = await getNoteIdsInRange(user.uid, wideFirst, wideLast);
       if (request !== this.notesRequest) return;
-      this.noteIds = ids;
+      this.knownNotes = { uid: user.uid, first: wideFirst, last: wideLast, ids };
+      const shown = ids.filter((id) => id >= first && id <= last);
+      // Marked already from the wider read: nothing to draw again.
+      if (sameIds(shown, this.noteIds)) return;
+      this.noteIds = shown;
       this.redraw();
     } catch (e) {
       logError('note ids', e);
@@ -200,12 +230,16 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   };
 
   addNoteId = (noteId: string): void => {
+    const known = this.knownNotes;
+    if (known && !known.ids.includes(noteId)) known.ids = [...known.ids, noteId];
     if (!this.mounted || this.noteIds.includes(noteId)) return;
     this.noteIds = [...this.noteIds, noteId];
     this.redraw();
   };
 
   removeNoteId = (noteId: string): void => {
+    const known = this.knownNotes;
+    if (known) known.ids = known.ids.filter((id) => id !== noteId);
     if (!this.mounted) return;
     const i = this.noteIds.indexOf(noteId);
     if (i >= 0) this.noteIds = [...this.noteIds.slice(0, i), ...this.noteIds.slice(i + 1)];
@@ -230,6 +264,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   private renderGrid(): React.ReactNode {
     const lookup = createPeriodLookup(UserHelper);
     const now = new Date();
+    const activeDay = Helper.activeCDay;
     const refresh = () => this.refreshNow();
     return (
       <View {...this.pan.panHandlers} style={styles.grid} testID="calendar-grid">
@@ -243,6 +278,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
                 noteIds={this.noteIds}
                 insideRecorded={lookup.isInsidePeriodHistory(entry.date)}
                 now={now}
+                activeDay={activeDay}
               />
             ))}
           </View>

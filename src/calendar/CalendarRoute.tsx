@@ -8,12 +8,14 @@ import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import { PeriodHelper } from '../utils/helpers/PeriodHelper';
 import { UserHelper } from '../utils/helpers/UserHelper';
+import { getPureDayDifference } from '../utils/helpers/dayMath';
 import { watchAppState } from '../utils/state/appState';
 import { CalendarWeek } from '../widgets/CalendarWeek';
 import { ListingHoroscope } from '../widgets/ListingHoroscope';
 import { ListingNote } from '../widgets/ListingNote';
 import { ListingOrders } from '../widgets/ListingOrders';
 import { openPeriodCorrection } from '../widgets/PeriodManualDetail';
+import { afterNextFrame, TabVisitContext, type TabVisit } from '../widgets/tabVisit';
 import { cycleDisplayCase, showsRing } from './cycleDisplayCase';
 import { CycleDisplay } from './CycleDisplay';
 import { HomeAppBar, openProfile } from './HomeAppBar';
@@ -49,6 +51,10 @@ const WATCHED = [
 
 /** The home tab: app bar, week strip, cycle display and the day's cards. */
 export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
+  static override contextType = TabVisitContext;
+  private get tab(): TabVisit {
+    return this.context as TabVisit;
+  }
   override state: State = { notifications: [] };
 
   // Ring data, prepared at every build.
@@ -58,32 +64,30 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
   piePosition = 0.0;
 
   private mounted = false;
-  private unwatch: (() => void) | null = null;
+  private releases: (() => void)[] = [];
   // Whose notifications the bell counts; a sign-out or another sign-in loads again.
   private notificationsFor: string | undefined;
+  // The period data today's selection was computed from.
+  private selectedWith: { settings: unknown; history: unknown } | null = null;
+  private cancelReturn: (() => void) | null = null;
 
   constructor(props: CalendarRouteProps) {
     super(props);
     // Before the first build: the week strip reads its week from the selection.
-    const now = new Date();
-    Helper.selectWDay(now);
-    Helper.selectCDay(now);
+    this.selectToday();
   }
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.unwatch = watchAppState(WATCHED, () => {
-      if (this.mounted) this.forceUpdate();
-    });
+    this.releases.push(
+      this.tab.onReturn(() => this.onReturn()),
+      watchAppState(WATCHED, () => {
+        if (this.mounted) this.forceUpdate();
+      }),
+      savedNotifications.watchSavedNotifications(() => void this.refreshNotifications()),
+    );
     void this.refreshNotifications();
-    try {
-      const reschedule = globals.rescheduleNotificationsCallback;
-      if (reschedule) {
-        void Promise.resolve(reschedule()).catch(logErrorAt('calendar'));
-      }
-    } catch (e) {
-      logError('calendar', e);
-    }
+    this.reschedule();
   }
 
   override componentDidUpdate(): void {
@@ -94,7 +98,53 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.unwatch?.();
+    for (const release of this.releases.splice(0)) release();
+    this.cancelReturn?.();
+  }
+
+  private selectToday(): void {
+    const now = new Date();
+    Helper.selectWDay(now);
+    Helper.selectCDay(now);
+    this.selectedWith = { settings: UserHelper.periodSettings, history: UserHelper.periodHistory };
+  }
+
+  /**
+   * A return to the kept tab does what a new screen would, without reading
+   * again what has not changed: today is selected in the commit that shows
+   * the tab (so it never shows the old day), the bell's loader is published
+   * again (its list follows every write) and the reminders are rescheduled
+   * after the frame.
+   */
+  private onReturn(): void {
+    const now = new Date();
+    const w = Helper.activeWDay;
+    const c = Helper.activeCDay;
+    const stale =
+      !w ||
+      !c ||
+      getPureDayDifference(w, now) !== 0 ||
+      getPureDayDifference(c, now) !== 0 ||
+      this.selectedWith?.settings !== UserHelper.periodSettings ||
+      this.selectedWith?.history !== UserHelper.periodHistory;
+    if (stale) this.selectToday();
+    globals.loadSavedNotificationsCallback = this.getSavedNotifications;
+    this.cancelReturn?.();
+    this.cancelReturn = afterNextFrame(() => {
+      this.cancelReturn = null;
+      if (this.mounted) this.reschedule();
+    });
+  }
+
+  private reschedule(): void {
+    try {
+      const reschedule = globals.rescheduleNotificationsCallback;
+      if (reschedule) {
+        void Promise.resolve(reschedule()).catch(logErrorAt('calendar'));
+      }
+    } catch (e) {
+      logError('calendar', e);
+    }
   }
 
   /** Rebuilds this screen, then its opener. */

@@ -1,6 +1,7 @@
 import type { LocalDatabase } from '../platform/database/local';
 import { Timestamp } from '../platform/database/port';
 import { platform } from '../platform/registry';
+import { noteIdOf, setDailyNote } from '../utils/services/dailyNotes';
 import { setPeriodHistoryEntries } from '../utils/services/periodHistoryRecord';
 import { userRef } from '../utils/services/userRecord';
 
@@ -47,6 +48,20 @@ export function calendarTestHooks(): Record<string, unknown> {
         db,
       );
       await (db as Partial<LocalDatabase>).flush?.();
+    },
+    /** Writes a note with the mood "001" on each day given (epoch milliseconds of a local time that day). */
+    writeNotes: async (uid: string, days: number[], text: string) => {
+      const backend = platform().backend;
+      if (backend.kind !== 'local') throw new Error('note hook needs the embedded backend');
+      for (const ms of days) {
+        const day = new Date(ms);
+        await setDailyNote(uid, noteIdOf(day), {
+          emotion: '001',
+          description: text,
+          modifiedAt: day,
+        });
+      }
+      await (backend.database() as Partial<LocalDatabase>).flush?.();
     },
   };
 }

@@ -7,6 +7,7 @@ import { globals } from '../utils/helpers/globals';
 import { Helper } from '../utils/helpers/Helper';
 import { horoscopeIconImage, horoscopeImage } from '../utils/helpers/images';
 import { UserHelper } from '../utils/helpers/UserHelper';
+import { getPureDayDifference } from '../utils/helpers/dayMath';
 import type { DailyHoroscope, HoroscopeSection } from '../utils/services/horoscopes';
 import { getJumpDocument, signCodeOf } from '../utils/services/horoscopes';
 import * as savedNotifications from '../utils/services/savedNotifications';
@@ -14,6 +15,7 @@ import type { SavedNotification } from '../utils/services/savedNotifications';
 import { AppText } from '../widgets/AppText';
 import { showHoroscopePopup } from '../widgets/HoroscopeDetail';
 import { LoadingBox } from '../widgets/LoadingBox';
+import { TabVisitContext, type TabVisit } from '../widgets/tabVisit';
 import { entryTitle, HoroscopeState, type PeriodKey } from './horoscopeState';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 
@@ -43,15 +45,26 @@ interface State {
 
 /** The horoscope tab: the user's sign, her day, tomorrow and month, and the sign's sections. */
 export class HoroscopeRoute extends React.Component<HoroscopeRouteProps, State> {
+  static override contextType = TabVisitContext;
+  private get tab(): TabVisit {
+    return this.context as TabVisit;
+  }
   override state: State = { notifications: [], tick: 0 };
-  readonly horoscope: HoroscopeState;
+  horoscope: HoroscopeState;
   private mounted = false;
   private jumpTimers = new Set<ReturnType<typeof setTimeout>>();
+  private releases: (() => void)[] = [];
+  // The language the sign's title was chosen in.
+  private titleLang: string | undefined;
 
   constructor(props: HoroscopeRouteProps) {
     super(props);
-    // The sign is taken once: a new birth date shows when the tab is next shown.
-    this.horoscope = new HoroscopeState({
+    this.horoscope = this.newHoroscope();
+  }
+
+  // The sign is taken when the tab starts: a new birth date shows when the tab is next shown.
+  private newHoroscope(): HoroscopeState {
+    return new HoroscopeState({
       sign: signCodeOf(UserHelper.periodSettings),
       rebuild: () => this.rebuild(),
     });
@@ -59,8 +72,12 @@ export class HoroscopeRoute extends React.Component<HoroscopeRouteProps, State> 
 
   override componentDidMount(): void {
     this.mounted = true;
+    this.releases.push(
+      this.tab.onReturn(() => this.onReturn()),
+      savedNotifications.watchSavedNotifications(() => void this.refreshNotifications()),
+    );
     void this.refreshNotifications();
-    this.horoscope.start(globals.currentLangCode, Helper.availLanguages);
+    this.startHoroscope();
     this.takePendingJump();
   }
 
@@ -71,8 +88,35 @@ export class HoroscopeRoute extends React.Component<HoroscopeRouteProps, State> 
   override componentWillUnmount(): void {
     this.mounted = false;
     this.horoscope.dispose();
+    for (const release of this.releases.splice(0)) release();
     for (const t of this.jumpTimers) clearTimeout(t);
     this.jumpTimers.clear();
+  }
+
+  private startHoroscope(): void {
+    this.titleLang = globals.currentLangCode;
+    this.horoscope.start(globals.currentLangCode, Helper.availLanguages);
+  }
+
+  /**
+   * A return to the kept tab reads again only what a new start would read
+   * differently: another sign, or another day since it started. A new
+   * language picks the sign's title again.
+   */
+  private onReturn(): void {
+    globals.loadSavedNotificationsCallback = savedNotifications.getSavedNotifications;
+    const h = this.horoscope;
+    const sign = signCodeOf(UserHelper.periodSettings);
+    if (sign !== h.sign || (sign !== '' && getPureDayDifference(h.todayIs, new Date()) !== 0)) {
+      h.dispose();
+      this.horoscope = this.newHoroscope();
+      this.startHoroscope();
+    } else if (globals.currentLangCode !== this.titleLang) {
+      this.titleLang = globals.currentLangCode;
+      h.selectTitle(globals.currentLangCode, Helper.availLanguages);
+      this.rebuild();
+    }
+    this.takePendingJump();
   }
 
   private rebuild(): void {
@@ -92,6 +136,8 @@ export class HoroscopeRoute extends React.Component<HoroscopeRouteProps, State> 
 
   /** Once the home screen has switched tabs, a jump's document opens here. */
   private takePendingJump(): void {
+    // A tab in the background leaves the jump to the tab on show.
+    if (!this.tab.shown) return;
     if (globals.jumpPath === '' || globals.jump2Tab !== '') return;
     const path = globals.jumpPath;
     const doc = globals.jumpDoc;
@@ -107,9 +153,9 @@ export class HoroscopeRoute extends React.Component<HoroscopeRouteProps, State> 
   }
 
   async selectCustom(collectionPath: string, documentId: string, title: string): Promise<void> {
-    if (!this.mounted) return;
+    if (!this.mounted || !this.tab.shown) return;
     const doc = await getJumpDocument(collectionPath, documentId);
-    if (!doc || !this.mounted) return;
+    if (!doc || !this.mounted || !this.tab.shown) return;
     void showHoroscopePopup(title, doc);
   }
 

@@ -20,6 +20,7 @@ import { LanguagePickerModal } from '../widgets/LanguagePickerModal';
 import { LoadingBox } from '../widgets/LoadingBox';
 import { RequireAuth } from '../widgets/RequireAuth';
 import { BackgroundGradient } from '../widgets/ScreenFrame';
+import { TabPage } from '../widgets/tabVisit';
 import type { HomeState } from './homeServices';
 import { AdvertsController } from './controllers/advertsController';
 import type { HomeController } from './controllers/controller';
@@ -132,6 +133,15 @@ export class MyHomePage extends React.Component<object> implements HomeState {
   private _disposed = false;
   private releases: (() => void)[] = [];
 
+  // The tabs kept mounted: each one shown since the tab view came up for this user.
+  private mountedTabs: TabSpec['key'][] = [];
+  private mountedFor: string | null = null;
+  private shownTab: TabSpec['key'] | null = null;
+  private tabVisits: Partial<Record<TabSpec['key'], number>> = {};
+  // Rebuilds other than tab changes; a kept tab that missed one draws again when shown.
+  private generation = 0;
+  private tabChanging = false;
+
   // The fields the home steps reach, each owned by its controller.
   get firebaseReady(): boolean {
     return this.userDocument.firebaseReady;
@@ -212,6 +222,7 @@ export class MyHomePage extends React.Component<object> implements HomeState {
 
   private onTabChange(controller: TabController): void {
     this.adverts.onTabChange(controller);
+    this.tabChanging = true;
     this.refreshNow();
   }
 
@@ -239,12 +250,19 @@ export class MyHomePage extends React.Component<object> implements HomeState {
   // ---- build ----
 
   override render(): React.ReactNode {
+    if (!this.tabChanging) this.generation++;
+    this.tabChanging = false;
     const signedIn = UserHelper.getLoggedUser() !== null;
     const body = homeBody({
       isLocked: globals.isLocked,
       firebaseReady: this.firebaseReady,
       isProfileLoading: globals.isProfileLoading,
     });
+    if (body !== 'tabs') {
+      // The tab view goes; the next one starts its tabs anew.
+      this.mountedTabs = [];
+      this.shownTab = null;
+    }
     const four = horoscopeEnabled();
     const controller = four ? this._tabController : this._tabController4;
     const tabs = four ? FOUR_TABS : THREE_TABS;
@@ -267,7 +285,7 @@ export class MyHomePage extends React.Component<object> implements HomeState {
                   <LoadingBox />
                 </View>
               ) : (
-                this.renderPage(tabs[controller.index]!.key)
+                this.renderTabView(tabs, tabs[controller.index]!.key)
               )}
             </BackgroundGradient>
           )}
@@ -277,8 +295,37 @@ export class MyHomePage extends React.Component<object> implements HomeState {
     );
   }
 
+  /**
+   * Every tab shown so far stays mounted behind the one on show, so a return
+   * to it neither builds it again nor reads its data again; it hears of the
+   * return through its `TabPage`.
+   */
+  private renderTabView(tabs: readonly TabSpec[], current: TabSpec['key']): React.ReactNode {
+    const uid = UserHelper.getLoggedUser()?.uid ?? null;
+    // Another account's tabs are not kept.
+    if (uid !== this.mountedFor) {
+      this.mountedFor = uid;
+      this.mountedTabs = this.mountedTabs.filter((k) => k === this.shownTab);
+    }
+    this.mountedTabs = this.mountedTabs.filter((k) => tabs.some((t) => t.key === k));
+    if (!this.mountedTabs.includes(current)) this.mountedTabs.push(current);
+    if (current !== this.shownTab) {
+      this.shownTab = current;
+      this.tabVisits[current] = (this.tabVisits[current] ?? 0) + 1;
+    }
+    return this.mountedTabs.map((key) => (
+      <TabPage
+        key={key}
+        shown={key === current}
+        visit={this.tabVisits[key] ?? 1}
+        generation={this.generation}
+      >
+        {this.renderPage(key)}
+      </TabPage>
+    ));
+  }
+
   private renderPage(key: TabSpec['key']): React.ReactNode {
-    // Only the shown tab exists: leaving a tab disposes it, returning starts it anew.
     switch (key) {
       case 'calendar':
         return <CalendarRoute key="calendar" onRefresh={this.refreshNow} />;

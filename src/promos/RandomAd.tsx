@@ -5,6 +5,7 @@ import { globals } from '../utils/helpers/globals';
 import { logError } from '../utils/helpers/logError';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { watchAppState } from '../utils/state/appState';
+import { useTabReturn, useTabVisit } from '../widgets/tabVisit';
 import type { LoyaltyAd } from '../utils/services/loyaltyAds';
 import { PromoDetailRoute } from './PromoDetailRoute';
 import { drawSpecialAd } from './promoLists';
@@ -20,11 +21,26 @@ export interface RandomAdProps {
  * Draws nothing itself.
  */
 export function RandomAd({ random }: RandomAdProps): React.ReactElement {
+  // A tab left meanwhile opens no popup over another tab.
+  const tab = useTabVisit();
+  const mounted = React.useRef(false);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // The tab is kept: a return to it checks as its new start would.
+  useTabReturn(() => {
+    if (!globals.randomAdShown) {
+      void getLoyaltyAds(() => mounted.current && tab.shown, random);
+    }
+  });
   React.useEffect(() => {
     let live = true;
     let checkedFor = UserHelper.getLoggedUser()?.uid;
     const check = () => {
-      if (!globals.randomAdShown) void getLoyaltyAds(() => live, random);
+      if (!globals.randomAdShown) void getLoyaltyAds(() => live && tab.shown, random);
     };
     check();
     // Her document loading replaces the tab; when it loads while this one
@@ -39,7 +55,7 @@ export function RandomAd({ random }: RandomAdProps): React.ReactElement {
       live = false;
       stop();
     };
-    // Once per start of the calendar tab.
+    // Once per start of the calendar tab; its returns are above.
   }, []);
   return <View testID="RandomAd" />;
 }

@@ -1,12 +1,12 @@
 import { IonStartIcon, type IonStartIconName } from './StartIcon';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDayId, getPureDayDifference, isBeforePureDays } from '../utils/helpers/dayMath';
 import { Helper } from '../utils/helpers/Helper';
 import type { PeriodState } from '../utils/helpers/prediction';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { UserHelper } from '../utils/helpers/UserHelper';
-import { AppText } from './AppText';
+import { rubikFace } from './AppText';
 import { openPeriodCorrection } from './PeriodManualDetail';
 
 /** What a cell reads of its grid entry. */
@@ -31,6 +31,12 @@ export interface CalendarDayProps {
   insideRecorded?: boolean;
   /** The current date-time; the page passes one for all cells. */
   now?: Date;
+  /**
+   * The selected day (`Helper.activeCDay`) at the page's drawing. Given, the
+   * cell draws again only when what it shows changed; a new `onRefresh`
+   * alone does not draw it again, so it must do what the earlier one did.
+   */
+  activeDay?: Date;
 }
 
 type IconName = IonStartIconName;
@@ -61,22 +67,42 @@ export function getStateIcon(state: PeriodState): { name: IconName; color: strin
   }
 }
 
+/** What a cell shows of the selection and the time, as one comparable text. */
+function placeOf(date: Date, activeDay: Date, now: Date): string {
+  const active = getPureDayDifference(date, activeDay) === 0;
+  const ownMonth =
+    date.getFullYear() === activeDay.getFullYear() && date.getMonth() === activeDay.getMonth();
+  return [active, ownMonth, getPureDayDifference(date, now)].join();
+}
+
+function sameDrawing(a: CalendarDayProps, b: CalendarDayProps): boolean {
+  if (!a.activeDay || !b.activeDay || a.cDay !== b.cDay) return false;
+  const { date } = b.cDay;
+  const id = formatDayId(date);
+  return (
+    a.insideRecorded === b.insideRecorded &&
+    a.noteIds.includes(id) === b.noteIds.includes(id) &&
+    placeOf(date, a.activeDay, a.now ?? new Date()) ===
+      placeOf(date, b.activeDay, b.now ?? new Date())
+  );
+}
+
 /** One day of the month grid; a tap selects it, a tap on the selected day opens the correction. */
-export function CalendarDay({
+export const CalendarDay = React.memo(function CalendarDay({
   cDay,
   onRefresh,
   noteIds,
   insideRecorded,
   now = new Date(),
+  activeDay = Helper.activeCDay,
 }: CalendarDayProps): React.ReactElement {
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   const { date, day, weekIndex, dayIndex, periodStateData } = cDay;
   const id = formatDayId(date);
-  const active = getPureDayDifference(date, Helper.activeCDay) === 0;
+  const active = getPureDayDifference(date, activeDay) === 0;
   const today = getPureDayDifference(date, now) === 0;
   const ownMonth =
-    date.getFullYear() === Helper.activeCDay.getFullYear() &&
-    date.getMonth() === Helper.activeCDay.getMonth();
+    date.getFullYear() === activeDay.getFullYear() && date.getMonth() === activeDay.getMonth();
   const hasNote = noteIds.includes(id);
   const recorded = insideRecorded ?? UserHelper.isInsidePeriodHistory(date);
   const icon = getStateIcon(periodStateData);
@@ -104,8 +130,8 @@ export function CalendarDay({
     }
   };
 
-  const numberColor = active ? '#FFFFFF' : today ? RED : ownMonth ? NUMBER : GREY;
-  const cycleColor = active ? '#FFFFFF' : today ? RED : GREY;
+  const numberColor = active ? 'white' : today ? 'red' : ownMonth ? 'number' : 'grey';
+  const cycleColor = active ? 'white' : today ? 'red' : 'grey';
   const cycleDay =
     periodStateData.intervalIndex === -1 ? '' : String(periodStateData.intervalIndex);
 
@@ -125,31 +151,35 @@ export function CalendarDay({
         pressed && styles.pressed,
       ]}
     >
+      {/* Few elements per cell: the month page draws 42 of them at each month change. */}
       <View style={[styles.inside, active && styles.activeFill]}>
-        <View style={styles.topRow}>
-          <AppText style={[styles.number, { color: numberColor }]}>{String(day)}</AppText>
-          {hasNote ? (
-            <View style={styles.note} testID={id + '-note'}>
-              <IonStartIcon name="bookmark-outline" size={16} color={active ? '#FFFFFF' : PINK} />
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.bottomRow}>
-          {icon ? (
-            <View testID={id + '-icon'}>
-              <IonStartIcon name={icon.name} size={16} color={active ? '#FFFFFF' : icon.color} />
-            </View>
-          ) : (
-            <View style={styles.noIcon} />
-          )}
-          <AppText style={[styles.cycleDay, { color: cycleColor }]} testID={id + '-cycle-day'}>
-            {cycleDay}
-          </AppText>
-        </View>
+        <Text style={[styles.number, colors[numberColor]]}>{String(day)}</Text>
+        {hasNote ? (
+          <View style={styles.note} testID={id + '-note'}>
+            <IonStartIcon name="bookmark-outline" size={16} color={active ? '#FFFFFF' : PINK} />
+          </View>
+        ) : null}
+        {icon ? (
+          <View style={styles.stateIcon} testID={id + '-icon'}>
+            <IonStartIcon name={icon.name} size={16} color={active ? '#FFFFFF' : icon.color} />
+          </View>
+        ) : null}
+        <Text style={[styles.cycleDay, colors[cycleColor]]} testID={id + '-cycle-day'}>
+          {cycleDay}
+        </Text>
       </View>
     </Pressable>
   );
-}
+}, sameDrawing);
+
+// Static styles only, in the frame's font: a cell's texts skip the per-drawing
+// work of inline styles.
+const colors = StyleSheet.create({
+  white: { color: '#FFFFFF' },
+  red: { color: RED },
+  number: { color: NUMBER },
+  grey: { color: GREY },
+});
 
 const styles = StyleSheet.create({
   cell: { flex: 1, height: 70, borderColor: GRID_LINE },
@@ -158,19 +188,19 @@ const styles = StyleSheet.create({
   rightLine: { borderRightWidth: 0.5 },
   underline: { borderBottomWidth: 2, borderBottomColor: UNDERLINE },
   pressed: { backgroundColor: '#F5F5F5' },
-  inside: { flex: 1, justifyContent: 'space-between' },
+  inside: { flex: 1 },
   activeFill: { backgroundColor: PINK, borderRadius: 8 },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  number: { fontSize: 16, fontWeight: '400', paddingLeft: 8, paddingTop: 8 },
-  note: { marginRight: 4, marginTop: 4 },
-  bottomRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingLeft: 8,
-    paddingRight: 8,
-    paddingBottom: 12,
+  number: { fontFamily: rubikFace('400'), fontSize: 16, paddingLeft: 8, paddingTop: 8 },
+  note: { position: 'absolute', top: 4, right: 4 },
+  // The glyph and the cycle day share a line 16 high, 12 above the bottom.
+  stateIcon: { position: 'absolute', left: 8, bottom: 12, height: 16 },
+  cycleDay: {
+    position: 'absolute',
+    right: 8,
+    bottom: 12,
+    height: 16,
+    lineHeight: 16,
+    fontFamily: rubikFace('400'),
+    fontSize: 9,
   },
-  noIcon: { width: 16, height: 16 },
-  cycleDay: { fontSize: 9, fontWeight: '400' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import {
   getNewNotificationsOnly,
   refreshNotifications,
+  watchSavedNotifications,
   type SavedNotification,
 } from '../utils/services/savedNotifications';
 import { Badge } from './Badge';
@@ -55,7 +56,8 @@ export function NotificationBell(props: NotificationBellProps): React.ReactEleme
 /**
  * A content tab's notification list: the loaded entries and the refresh that
  * publishes the loader, loads and rebuilds. The tab runs `refresh` when it
- * starts; the bell runs it after the list screen closes.
+ * starts; the bell runs it after the list screen closes; a write of the list
+ * runs it too.
  */
 export function useSavedNotifications(): {
   notifications: SavedNotification[];
@@ -76,6 +78,8 @@ export function useSavedNotifications(): {
       }),
     [],
   );
+  // Every write of her list loads it again, also while the tab is in the background.
+  React.useEffect(() => watchSavedNotifications(() => void refresh()), [refresh]);
   return { notifications, refreshNotifications: refresh };
 }
 

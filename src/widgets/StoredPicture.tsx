@@ -23,34 +23,32 @@ export interface StoredPictureProps {
 
 /**
  * A downloaded picture cropped to fill its frame, with a placeholder (also
- * cropped to fill) while it loads and another when it fails.
+ * cropped to fill) while it loads and another when it fails. The picture
+ * lies over the loading placeholder and covers it once loaded, so a load
+ * restyles nothing; only a failure swaps in the other placeholder.
  */
 export function StoredPicture(props: StoredPictureProps): React.ReactElement {
   const { uri, testID } = props;
-  const [phase, setPhase] = React.useState<'loading' | 'loaded' | 'failed'>('loading');
-  React.useEffect(() => setPhase('loading'), [uri]);
-  const failed = phase === 'failed';
+  const [failedUri, setFailedUri] = React.useState<string | null>(null);
+  const failed = failedUri === uri;
   return (
     <View style={[props.style, styles.clip]} testID={testID}>
-      {phase !== 'loaded' ? (
-        <Image
-          source={failed ? props.failed : props.loading}
-          style={styles.fill}
-          resizeMode="cover"
-          blurRadius={props.blur}
-          testID={testID ? `${testID}-${failed ? 'failed' : 'loading'}` : undefined}
-        />
-      ) : null}
+      <Image
+        source={failed ? props.failed : props.loading}
+        style={styles.fill}
+        resizeMode="cover"
+        blurRadius={props.blur}
+        testID={testID ? `${testID}-${failed ? 'failed' : 'loading'}` : undefined}
+      />
       {!failed ? (
         <Image
           source={{ uri }}
-          style={[styles.fill, phase === 'loading' ? styles.hidden : null]}
+          style={styles.fill}
           resizeMode="cover"
           blurRadius={props.blur}
-          onLoad={() => setPhase('loaded')}
           onError={() => {
             props.onFailed?.();
-            setPhase('failed');
+            setFailedUri(uri);
           }}
           testID={testID ? `${testID}-image` : undefined}
         />
@@ -64,5 +62,4 @@ const styles = StyleSheet.create({
   // A bundled picture carries its own size, which the web image puts before
   // the style; an explicit size wins over it where absolute edges do not.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  hidden: { opacity: 0 },
 });

@@ -122,7 +122,7 @@ export const tests = [
       }
 
       // The card of that client shows them.
-      await page.getByTestId('app-bar-avatar').click();
+      await page.getByTestId('app-bar-avatar').locator('visible=true').click();
       await page.getByTestId('profile-screen').waitFor();
       await page.getByTestId('profile-account-tile').click();
       await page.getByTestId('LoyaltiesRoute').first().waitFor();
@@ -237,7 +237,11 @@ export const tests = [
         await page.waitForTimeout(300);
         if (change === 2) {
           // The articles list carries labelled native test rows.
-          await page.getByTestId('test-ad-native').first().waitFor({ timeout: 15000 });
+          await page
+            .getByTestId('test-ad-native')
+            .locator('visible=true')
+            .first()
+            .waitFor({ timeout: 15000 });
           await page.screenshot({ path: `${artifacts}/adverts-native-row.png` });
         }
         const shown = (await routes(page)).includes('rewarded-ad');

@@ -162,7 +162,7 @@ export const tests = [
       if (buys.map((c) => c.outcome).join() !== 'failed-precondition,ok') {
         throw new Error(`purchase calls ${JSON.stringify(buys)}`);
       }
-      await page.getByTestId('app-bar-avatar').click();
+      await page.getByTestId('app-bar-avatar').locator('visible=true').click();
       await page.getByTestId('profile-points').waitFor();
       const points = (await page.getByTestId('profile-points').innerText()).trim();
       if (!points.endsWith(': 2')) throw new Error(`the profile shows ${points}`);
@@ -171,7 +171,9 @@ export const tests = [
 
       // Twelve more articles of her age: two pages.
       await hook(page, 'addArticles', 12, 'young');
-      await page.getByTestId('tab-calendar').click();
+      // A kept tab does not read its list again: a new start of the app shows them.
+      await page.reload();
+      await page.getByTestId('tab-bar').waitFor({ timeout: 60000 });
       await page.getByTestId('tab-blog').click();
       const extras = (from, to) =>
         Array.from(

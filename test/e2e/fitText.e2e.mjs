@@ -184,7 +184,11 @@ async function sweepCards(page, lang, widths) {
   await settle(page, lang, widths);
   await page.getByTestId('tab-calendar').click();
   await page.getByTestId('listing-orders').waitFor({ timeout: 15000 });
-  await page.getByTestId('test-ad-native').first().waitFor({ timeout: 15000 });
+  await page
+    .getByTestId('test-ad-native')
+    .locator('visible=true')
+    .first()
+    .waitFor({ timeout: 15000 });
   await page.waitForFunction(() => {
     const t = globalThis.document.querySelector('[data-testid="listing-horoscope-text"]');
     return t && !t.innerText.startsWith('...');
@@ -200,7 +204,8 @@ async function sweepCards(page, lang, widths) {
     .locator('[data-testid="blog-paging"], [data-testid^="article-title-"]')
     .first()
     .waitFor({ timeout: 15000 });
-  await page.getByTestId('loading-box').waitFor({ state: 'detached' });
+  // Tabs shown before stay on the page, out of sight.
+  await page.getByTestId('loading-box').locator('visible=true').waitFor({ state: 'detached' });
   await checkScreen(page, lang, 'the blog tab', widths, 'blog');
   await checkScreen(page, lang, 'the blog tab (end)', widths, 'blog-end', {
     scrolledIn: '[data-testid="blog-list"]',
@@ -214,7 +219,7 @@ async function sweepCards(page, lang, widths) {
   });
   await checkScreen(page, lang, 'the horoscope tab', widths, 'horoscope');
 
-  await page.getByTestId('app-bar-avatar').click();
+  await page.getByTestId('app-bar-avatar').locator('visible=true').click();
   await page.getByTestId('profile-screen').waitFor();
   await checkScreen(page, lang, 'the profile', widths, 'profile');
   await page.getByTestId('profile-account-tile').click();

@@ -177,7 +177,7 @@ export const tests = [
       // Tall enough to show the 850-point canvases whole in the pictures.
       await page.setViewportSize({ width: 390, height: 900 });
       await firstStart(page, baseUrl, { languageRow: 1, until: 'MyHomePage' });
-      await page.getByTestId('app-bar-avatar').click();
+      await page.getByTestId('app-bar-avatar').locator('visible=true').click();
       await page.getByTestId('profile-screen').waitFor();
       await page.getByTestId('profile-account-tile').click();
       await page.getByTestId('login-google').click();

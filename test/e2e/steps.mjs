@@ -102,7 +102,7 @@ export async function signInAs(page, uid) {
 }
 
 export async function openProfile(page) {
-  await page.getByTestId('app-bar-avatar').click();
+  await page.getByTestId('app-bar-avatar').locator('visible=true').click();
   await page.getByTestId('profile-screen').waitFor();
 }
 

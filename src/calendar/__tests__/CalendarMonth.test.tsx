@@ -71,12 +71,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the month page', () => {
-  it('asks for the note ids of the grid range and marks those days', async () => {
+  it('asks for the note ids of the grid range and six weeks either side, and marks those days', async () => {
     signIn(anna);
     noteIds.mockResolvedValue(['2025-03-05', '2025-04-02']);
     await open();
     await flush();
-    expect(noteIds).toHaveBeenCalledWith('u1', '2025-02-23', '2025-04-05');
+    // The grid runs from 23 February to 5 April.
+    expect(noteIds).toHaveBeenCalledWith('u1', '2025-01-12', '2025-05-17');
     expect(title()).toBe('2025-03');
     expect([marked('2025-03-05'), marked('2025-04-02'), marked('2025-03-06')]).toEqual([
       true,
@@ -107,13 +108,27 @@ describe('the month page', () => {
     await flush();
     expect(title()).toBe('2025-04');
     expect(pending.map((p) => p.range)).toEqual([
-      ['2025-02-23', '2025-04-05'],
-      ['2025-03-30', '2025-05-03'],
+      ['2025-01-12', '2025-05-17'],
+      ['2025-02-16', '2025-06-14'],
     ]);
     // 30 March shows in both grids; only April's answer counts.
     await act(async () => pending[1]!.resolve(['2025-04-03']));
     await act(async () => pending[0]!.resolve(['2025-03-30']));
     expect([marked('2025-04-03'), marked('2025-03-30')]).toEqual([true, false]);
+  });
+
+  it('marks the next month in the drawing that shows it, from the wider read', async () => {
+    signIn(anna);
+    noteIds.mockResolvedValueOnce(['2025-04-10', '2025-05-20']);
+    await open();
+    await flush();
+    const pending = deferredAnswers();
+    fireEvent.press(screen.getByTestId('calendar-next'));
+    expect(title()).toBe('2025-04');
+    expect([marked('2025-04-10'), marked('2025-04-11')]).toEqual([true, false]);
+    // The grid's own read still follows and is what counts.
+    await act(async () => pending[0]!.resolve(['2025-04-11']));
+    expect([marked('2025-04-10'), marked('2025-04-11')]).toEqual([false, true]);
   });
 
   it('keeps the marks it has when the note-id query fails', async () => {
@@ -135,6 +150,25 @@ describe('the month page', () => {
     await flush();
     expect(title()).toBe('2025-04');
     expect(screen.getByTestId('calendar-day-card-title').props.children).toBe('4/2');
+  });
+
+  it('a tap moves the selection from one cell to the other, and a note mark follows its day', async () => {
+    signIn(anna);
+    await open();
+    await flush();
+    const selected = () =>
+      screen
+        .getAllByRole('button')
+        .filter((b) => b.props.accessibilityState?.selected)
+        .map((b) => b.props.testID);
+    fireEvent.press(screen.getByTestId('calendar-day-2025-03-10'));
+    await flush();
+    expect(selected()).toEqual(['calendar-day-2025-03-10']);
+    fireEvent.press(screen.getByTestId('calendar-day-2025-03-12'));
+    await flush();
+    expect(selected()).toEqual(['calendar-day-2025-03-12']);
+    act(() => globals.addNoteIdCallback?.('2025-03-10'));
+    expect([marked('2025-03-10'), marked('2025-03-12')]).toEqual([true, false]);
   });
 
   it('shows the selected day in its card', async () => {

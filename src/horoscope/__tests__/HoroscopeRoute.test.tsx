@@ -9,6 +9,7 @@ import { UserHelper } from '../../utils/helpers/UserHelper';
 import {
   installTestPlatform,
   resetAppState,
+  settle,
   type TestPlatform,
 } from '../../../test/support/platform';
 import { dayPath } from '../../utils/services/horoscopes';
@@ -113,7 +114,9 @@ describe('the sign card and sections', () => {
     const onRefresh = jest.fn();
     Navigator.setRoot(() => <HoroscopeRoute ref={tab} onRefresh={onRefresh} />);
     render(<NavigatorHost />);
-    await waitFor(() => expect(textOf('horoscope-sign-title')).toBe('Leo'));
+    // The sign's and today's reads both end inside act.
+    await act(() => settle());
+    expect(textOf('horoscope-sign-title')).toBe('Leo');
     expect(textOf('horoscope-period-title')).toBe('Horoscope of today');
 
     await act(async () => {
@@ -122,7 +125,11 @@ describe('the sign card and sections', () => {
     });
     expect(textOf('horoscope-period-title')).toBe(globals.localizations.hs_today);
     expect(globals.localizations.hs_today).not.toBe('Horoscope of today');
-    fireEvent.press(screen.getByTestId('horoscope-chip-month'));
+    // The month entry's read ends inside the test.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('horoscope-chip-month'));
+      await settle();
+    });
     expect(textOf('horoscope-period-title')).toBe(
       String(new Date().getMonth() + 1) + globals.localizations.hs_of_month,
     );

@@ -267,7 +267,7 @@ export function NavigatorHost(): React.ReactElement {
         accessibilityElementsHidden={covered}
       >
         <View key={`root-${key}`} style={styles.fill}>
-          {root ? root() : null}
+          {root ? <RootPage render={root} /> : null}
         </View>
         {app.map(route)}
       </View>
@@ -280,6 +280,17 @@ export function NavigatorHost(): React.ReactElement {
     </View>
   );
 }
+
+// A push or a close does not draw the first page again (the home screen,
+// with its tabs, redraws from what it watches); the routes above it do, as
+// a page shown on a route may change with the route above it closing.
+const RootPage = React.memo(function RootPage({
+  render,
+}: {
+  render: () => React.ReactNode;
+}): React.ReactNode {
+  return render();
+});
 
 function RouteView({ entry }: { entry: RouteEntry }): React.ReactElement {
   if (entry.kind === 'page') {

@@ -122,8 +122,10 @@ beforeEach(async () => {
   await tp.auth.signInAs(UID);
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
+  // The detail's open-time reads and writes end inside the test, not after it.
+  await act(() => settle());
 });
 
 describe('advert detail', () => {
@@ -416,7 +418,9 @@ describe('special advert', () => {
     await putAd('s1', { isSpecial: true, likes: 5 });
     await putAd('plain', { likes: 50 });
     show(() => <RandomAd random={() => 0} />);
-    await waitFor(() => expect(routeNames()).toEqual(['random-ad']));
+    // The popup and the detail in it open and start inside act.
+    await act(() => settle());
+    expect(routeNames()).toEqual(['random-ad']);
     expect(globals.randomAdShown).toBe(true);
     expect(screen.getByTestId('random-ad-box')).toBeTruthy();
 
@@ -428,7 +432,8 @@ describe('special advert', () => {
 
     globals.randomAdShown = false;
     show(() => <RandomAd />);
-    await waitFor(() => expect(routeNames()).toEqual(['random-ad']));
+    await act(() => settle());
+    expect(routeNames()).toEqual(['random-ad']);
   });
 
   it('without a special advert opens nothing and stays armed', async () => {

@@ -3,6 +3,7 @@ import { platform } from '../../platform/registry';
 import { globals } from '../helpers/globals';
 import { UserHelper } from '../helpers/UserHelper';
 import { logError } from '../helpers/logError';
+import { getAppState, setAppState, watchAppState } from '../state/appState';
 import type { SavedNotification } from './savedNotificationRecord';
 
 export type { SavedNotification };
@@ -45,11 +46,25 @@ export async function recordNotification(
   notificationId = '',
 ): Promise<string> {
   const col = platform().backend.database().collection(notificationsPath(uid));
-  if (notificationId !== '') {
-    await col.doc(notificationId).set(entry);
-    return notificationId;
+  try {
+    if (notificationId !== '') {
+      await col.doc(notificationId).set(entry);
+      return notificationId;
+    }
+    return (await col.add(entry)).id;
+  } finally {
+    listChanged();
   }
-  return (await col.add(entry)).id;
+}
+
+/** Calls back after each write of her list; returns the release. */
+export function watchSavedNotifications(onChange: () => void): () => void {
+  return watchAppState(['savedNotificationsVersion'], onChange);
+}
+
+/** Tells the tabs that keep a loaded list to load it again. */
+function listChanged(): void {
+  setAppState({ savedNotificationsVersion: getAppState().savedNotificationsVersion + 1 });
 }
 
 /**
@@ -129,8 +144,12 @@ export async function markNotification(
   const user = UserHelper.getLoggedUser();
   if (!user || !user.uid || !notificationId) return;
   console.log('updating notification as old');
-  await platform()
-    .backend.database()
-    .doc(`${notificationsPath(user.uid)}/${notificationId}`)
-    .update({ status, modifiedAt: new Date() });
+  try {
+    await platform()
+      .backend.database()
+      .doc(`${notificationsPath(user.uid)}/${notificationId}`)
+      .update({ status, modifiedAt: new Date() });
+  } finally {
+    listChanged();
+  }
 }

@@ -45,6 +45,8 @@ export interface AppState {
   cancelLocalNotificationsCallback: Callback;
   /** The loader of the content tab that last loaded its notifications. */
   loadSavedNotificationsCallback: null | (() => Promise<SavedNotification[]>);
+  /** Raised by every write of her notification list, so the tabs load theirs again. */
+  savedNotificationsVersion: number;
   afterProfileLoadedCallback: Callback;
   openNoteEditor: Callback;
   addNoteIdCallback: null | ((noteId: string) => void);
@@ -85,6 +87,7 @@ export function initialAppState(): AppState {
     rescheduleNotificationsCallback: null,
     cancelLocalNotificationsCallback: null,
     loadSavedNotificationsCallback: null,
+    savedNotificationsVersion: 0,
     afterProfileLoadedCallback: null,
     openNoteEditor: null,
     addNoteIdCallback: null,

@@ -22,7 +22,11 @@ const state = (over: Partial<PeriodState>): PeriodState => ({
   ...over,
 });
 
-function cell(date: Date, s: PeriodState, extra: { noteIds?: string[]; inside?: boolean } = {}) {
+async function cell(
+  date: Date,
+  s: PeriodState,
+  extra: { noteIds?: string[]; inside?: boolean } = {},
+) {
   const onRefresh = jest.fn();
   Navigator.reset();
   Navigator.setRoot(() => (
@@ -35,6 +39,8 @@ function cell(date: Date, s: PeriodState, extra: { noteIds?: string[]; inside?: 
     />
   ));
   render(<NavigatorHost />);
+  // The icons draw once their font has loaded.
+  await act(async () => undefined);
   return onRefresh;
 }
 
@@ -74,8 +80,8 @@ describe('the state icon', () => {
 });
 
 describe('the day cell', () => {
-  it('today, selected: white number, cycle day and icon on the pink fill', () => {
-    cell(NOW, state({ dayState: 'period', intervalIndex: 3 }));
+  it('today, selected: white number, cycle day and icon on the pink fill', async () => {
+    await cell(NOW, state({ dayState: 'period', intervalIndex: 3 }));
     expect(colorOfText('12')).toBe('#FFFFFF');
     expect(colorOfText('3')).toBe('#FFFFFF');
     expect(screen.getByTestId(id(NOW) + '-icon')).toBeTruthy();
@@ -85,16 +91,16 @@ describe('the day cell', () => {
     );
   });
 
-  it('today while another day is selected: red number and cycle day, icon in its colour', () => {
+  it('today while another day is selected: red number and cycle day, icon in its colour', async () => {
     Helper.selectCDay(at(3, 20));
-    cell(NOW, state({ dayState: 'fertile', genderPredicted: '0', intervalIndex: 11 }));
+    await cell(NOW, state({ dayState: 'fertile', genderPredicted: '0', intervalIndex: 11 }));
     expect(colorOfText('12')).toBe('#F44336');
     expect(colorOfText('11')).toBe('#F44336');
     expect(screen.UNSAFE_getByProps({ name: 'female', color: '#FFCC44' })).toBeTruthy();
   });
 
-  it('a past day of the previous month: grey number, 0.6 opacity, marks as any other day', () => {
-    cell(at(2, 27), state({ dayState: 'period', intervalIndex: 2 }), {
+  it('a past day of the previous month: grey number, 0.6 opacity, marks as any other day', async () => {
+    await cell(at(2, 27), state({ dayState: 'period', intervalIndex: 2 }), {
       noteIds: ['2025-02-27'],
       inside: true,
     });
@@ -107,8 +113,8 @@ describe('the day cell', () => {
     expect(screen.getByTestId('2025-02-27-icon')).toBeTruthy();
   });
 
-  it('tomorrow at full opacity; no note mark or underline without them', () => {
-    cell(at(3, 13), state({}));
+  it('tomorrow at full opacity; no note mark or underline without them', async () => {
+    await cell(at(3, 13), state({}));
     const box = style('calendar-day-2025-03-13');
     expect(box.opacity).toBeUndefined();
     expect(box.borderBottomWidth).toBeUndefined();
@@ -118,7 +124,7 @@ describe('the day cell', () => {
 
   it('a first tap selects, a second opens the correction', async () => {
     const day = at(3, 5);
-    const onRefresh = cell(day, state({ intervalIndex: 5 }));
+    const onRefresh = await cell(day, state({ intervalIndex: 5 }));
     fireEvent.press(screen.getByTestId('calendar-day-2025-03-05'));
     expect(id(Helper.activeCDay)).toBe('2025-03-05');
     expect(onRefresh).toHaveBeenCalledTimes(1);
@@ -131,7 +137,7 @@ describe('the day cell', () => {
   it('a day without a cycle day shows no cycle day and a second tap opens nothing', async () => {
     UserHelper.periodSettings = { days: 4, interval: 28 };
     Helper.selectCDay(at(3, 5));
-    cell(at(3, 5), state({ intervalIndex: -1, dayState: '' }));
+    await cell(at(3, 5), state({ intervalIndex: -1, dayState: '' }));
     expect(screen.getByTestId('2025-03-05-cycle-day').props.children).toBe('');
     fireEvent.press(screen.getByTestId('calendar-day-2025-03-05'));
     await act(async () => undefined);
