@@ -276,6 +276,7 @@ export class ProfileState extends Rebuilds {
 
     this.isProfileSaving = true;
     this.rebuild();
+    const asPicked = { ...copy };
     let saved = false;
     try {
       const now = this.now();
@@ -292,7 +293,11 @@ export class ProfileState extends Rebuilds {
       saved = globals.isUserDocumentUnreadable
         ? await this.replaceUnreadable(user, copy)
         : await this.save2Firestore(user.uid, copy);
-      if (!saved) return;
+      if (!saved) {
+        // Declined before anything was written: the card shows what she picked, no defaults.
+        if (this.periodSettings === copy) this.periodSettings = asPicked;
+        return;
+      }
 
       if (birthday) {
         const enableHoroscope = await UserHelper.getEnableHoroscope(user.uid);

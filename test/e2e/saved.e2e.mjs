@@ -63,6 +63,23 @@ async function twoTabs(page, baseUrl, context) {
   return other;
 }
 
+/**
+ * Signed out, the month page may ask for the set-up, as it does for anybody
+ * signed out; the prompt is closed whenever it shows.
+ */
+async function dismissSetupPrompt(page) {
+  const alert = page.getByTestId('alert');
+  await page.waitForTimeout(300);
+  for (let i = 0; i < 30 && (await alert.count()); i++) {
+    await alert
+      .getByText('Close', { exact: true })
+      .click({ timeout: 1000 })
+      .catch(() => undefined);
+    await page.waitForTimeout(100);
+  }
+  if (await alert.count()) throw new Error('a dialog stays open');
+}
+
 export const tests = [
   {
     name: 'two tabs: different fields are both kept; the same field is refused in the second, which shows the stored value',
@@ -222,15 +239,10 @@ export const tests = [
       await waitForText(other, `${today}-cycle-day`, '');
       if (await other.getByText('Her own note.').count()) throw new Error('her note is shown');
       await other.screenshot({ path: path.join(artifacts, 'saved-signed-out-month.png') });
-      // Signed out, the month page may ask for the set-up, as it does for anybody signed out.
-      const setup = 'To track your period please fill information.';
-      const alert = other.getByTestId('alert');
-      if (await other.getByText(setup, { exact: true }).count()) {
-        await alert.getByText('Close', { exact: true }).click();
-        await alert.waitFor({ state: 'detached' });
-      }
+      await dismissSetupPrompt(other);
       await other.getByTestId('calendar-month-close').click();
       await other.getByTestId('calendar-month-page').waitFor({ state: 'detached' });
+      await dismissSetupPrompt(other);
       if (await other.getByTestId('cycle-ring').count()) throw new Error('her ring is shown');
 
       // The signed-out profile: nothing of hers, the switches at their defaults.

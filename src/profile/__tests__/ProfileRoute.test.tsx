@@ -440,6 +440,24 @@ describe('Save against what is stored', () => {
     expect(screen.queryByTestId('profile-value-interval')).toBeNull();
   });
 
+  it('an unreadable document: answered No, nothing is written and the card shows only her pick', async () => {
+    await signedInWith({ uid: UID, interval: 30 });
+    UserHelper.periodSettings = { uid: UID };
+    globals.isUserDocumentUnreadable = true;
+    await openProfile();
+    pickInterval(13);
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() =>
+      expect(screen.getByText(/Your saved settings could not be read/)).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByText('No'));
+    await waitFor(() => expect(screen.queryByTestId('profile-save-progress')).toBeNull());
+    expect(await stored()).toEqual({ uid: UID, interval: 30 });
+    expect(shownValue('interval')).toBe('31 days');
+    expect(screen.queryByTestId('profile-value-days')).toBeNull();
+    expect(globals.isUserDocumentUnreadable).toBe(true);
+  });
+
   it('an unreadable document: an empty card, and Save replaces it once she confirms', async () => {
     await signedInWith({ uid: UID, interval: 30, staff: 'x' });
     UserHelper.periodSettings = { uid: UID };

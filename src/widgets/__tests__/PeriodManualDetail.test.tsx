@@ -8,6 +8,7 @@ import { installPlatform, type Platform } from '../../platform/registry';
 import { formatDayId } from '../../utils/helpers/dayMath';
 import { globals } from '../../utils/helpers/globals';
 import { Helper } from '../../utils/helpers/Helper';
+import { PeriodHelper } from '../../utils/helpers/PeriodHelper';
 import { UserHelper } from '../../utils/helpers/UserHelper';
 import { openPeriodCorrection } from '../PeriodManualDetail';
 
@@ -104,6 +105,11 @@ describe('the correction popup', () => {
     fireEvent.press(screen.getByTestId('period-start'));
     await confirm();
     expect(await stored()).toEqual([]);
+    // The days show the history as stored: nothing of the refused start.
+    expect(UserHelper.periodHistory).toEqual([]);
+    expect(Helper.activeCDayPeriodState?.dayState).toBe(
+      PeriodHelper.getPeriodState(at(4, 2)).dayState,
+    );
     expect(screen.getByText(en.act_caution)).toBeTruthy();
     expect(screen.queryByText(en.act_manually_configure_success)).toBeNull();
     expect(globals.rescheduleNotificationsCallback).not.toHaveBeenCalled();
