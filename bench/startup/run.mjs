@@ -85,8 +85,22 @@ const newContext = (storageState) =>
 async function returningProfile() {
   const context = await newContext();
   const page = await context.newPage();
-  // The test advert shown at a start is closed as a user would.
-  await page.addLocatorHandler(page.getByTestId('test-ad-close'), (close) => close.click());
+  // The test advert and the special advert shown at a start are closed as a user would.
+  await page.addLocatorHandler(
+    page.getByTestId('random-ad-box'),
+    () =>
+      page
+        .getByTestId('promo-detail-close')
+        .first()
+        .click({ force: true, timeout: 5000 })
+        .catch(() => undefined),
+    { noWaitAfter: true },
+  );
+  await page.addLocatorHandler(
+    page.getByTestId('test-ad-close'),
+    (close) => close.click({ force: true, timeout: 5000 }).catch(() => undefined),
+    { noWaitAfter: true },
+  );
   await page.goto(appUrl);
   await page.getByTestId('language-confirm').click({ timeout: 60000 });
   await page.getByTestId('language-confirm').waitFor({ state: 'detached' });

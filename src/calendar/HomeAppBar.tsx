@@ -1,10 +1,9 @@
 import { MaterialStartIcon } from '../widgets/StartIcon';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Navigator } from '../platform/navigator/navigator';
 import type { SavedNotification } from '../utils/services/savedNotifications';
 import { openNotificationList } from '../other/Notifications2ReviewRoute';
-import { ProfileRoute } from '../profile/ProfileRoute';
+import { openProfileRoute } from '../profile/openProfile';
 import { Helper } from '../utils/helpers/Helper';
 import { profileAvatar } from '../utils/helpers/images';
 import { UserHelper } from '../utils/helpers/UserHelper';
@@ -27,7 +26,7 @@ const ICON = '#454545';
 
 /** Opens the profile; returns its result once it has closed. */
 export async function openProfile(onRefresh: () => void): Promise<unknown> {
-  return Navigator.push(() => <ProfileRoute onRefresh={onRefresh} />, { name: 'ProfileRoute' });
+  return openProfileRoute(onRefresh);
 }
 
 /**

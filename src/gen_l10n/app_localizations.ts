@@ -9,10 +9,10 @@ type Table = new () => AppLocalizations;
 // fetched when the language is chosen (or found stored at the start).
 const LOADERS: Readonly<Record<string, () => Promise<Table>>> = {
   bn: () => import('./app_localizations_bn').then((m) => m.AppLocalizationsBn),
-  es: () => import('./app_localizations_es').then((m) => m.AppLocalizationsEs),
+  es: () => import('./mnAndEsChunk').then((m) => m.AppLocalizationsEs),
   ja: () => import('./app_localizations_ja').then((m) => m.AppLocalizationsJa),
   ko: () => import('./app_localizations_ko').then((m) => m.AppLocalizationsKo),
-  mn: () => import('./app_localizations_mn').then((m) => m.AppLocalizationsMn),
+  mn: () => import('./mnAndEsChunk').then((m) => m.AppLocalizationsMn),
   ru: () => import('./app_localizations_ru').then((m) => m.AppLocalizationsRu),
   tr: () => import('./app_localizations_tr').then((m) => m.AppLocalizationsTr),
 };

@@ -4,7 +4,7 @@ import { BlogRoute } from '../blog/BlogRoute';
 import { CalendarRoute } from '../calendar/CalendarRoute';
 import { HoroscopeRoute } from '../horoscope/HoroscopeRoute';
 import { StaffLogin } from '../other/StaffLogin';
-import { ProfileRoute } from '../profile/ProfileRoute';
+import { changeLangAt } from '../profile/openProfile';
 import { tellAboutUnreadableData } from '../utils/helpers/dataLossNotice';
 import { globals } from '../utils/helpers/globals';
 import { UserHelper } from '../utils/helpers/UserHelper';
@@ -237,7 +237,7 @@ export class MyHomePage extends React.Component<object> implements HomeState {
         <LanguagePickerModal
           initialIndex={initialIndex}
           onLanguageSelected={(index) => {
-            void ProfileRoute.changeLang(index)
+            void changeLangAt(index)
               .then(() => Navigator.replaceAll(() => <MyHomePage />))
               .catch(logErrorAt('home'));
           }}

@@ -14,7 +14,7 @@ import { ReminderBannerHost } from '../platform/localNotifications/device';
 import { logError } from '../utils/helpers/logError';
 import { preloadLanguage } from '../utils/helpers/language';
 import { openNotificationList } from '../other/Notifications2ReviewRoute';
-import { openProfileRoute } from '../profile/ProfileRoute';
+import { openProfileRoute } from '../profile/openProfile';
 import { screenLinks } from '../widgets/screenLinks';
 // Registers the steps other areas call by name; imported for that alone, so
 // the lazy requires of the build (metro.config.js) still evaluate it at start.

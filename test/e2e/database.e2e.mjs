@@ -1,4 +1,3 @@
-/* global indexedDB -- it runs inside the page */
 // The embedded database in the browser: a write that cannot be stored shows
 // its failure and nothing of it survives a reload; two tabs share one
 // database and one sign-in; a damaged saved document costs nothing else.
@@ -10,6 +9,7 @@ import {
   firstStart,
   openProfile,
   pick,
+  putStoredRaw,
   saveProfile as save,
   signInWithGoogle,
   storedDocs,
@@ -135,23 +135,7 @@ export const tests = [
         throw new Error('her documents were not stored');
       }
       const truncated = before[userPath].slice(0, 20);
-      await page.evaluate(
-        ({ p, d }) =>
-          new Promise((resolve) => {
-            const r = indexedDB.open('miravel-database');
-            r.onsuccess = () => {
-              const tx = r.result.transaction('docs', 'readwrite');
-              const store = tx.objectStore('docs');
-              const get = store.get(p);
-              get.onsuccess = () => store.put({ ...get.result, d });
-              tx.oncomplete = () => {
-                r.result.close();
-                resolve();
-              };
-            };
-          }),
-        { p: userPath, d: truncated },
-      );
+      await putStoredRaw(page, userPath, truncated);
 
       await page.reload();
       await page.getByText(UNREADABLE).waitFor({ timeout: 30000 });
