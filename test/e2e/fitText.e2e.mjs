@@ -33,7 +33,7 @@ const DRAWN = new Set(LANGUAGES.filter((l) => !undrawn.includes(l)));
 if (undrawn.length) {
   const missing = [...new Set(undrawn.map((l) => FONT_PACKAGES[l]))].join(' ');
   console.log(
-    `  fitText: no font for ${undrawn.join(', ')} (apt-get install ${missing}); those texts are checked on the tour's caption card only`,
+    `  fitText: no font for ${undrawn.join(', ')} (apt-get install ${missing}): the tour checks their caption card only and no words are checked for breaks`,
   );
 }
 
