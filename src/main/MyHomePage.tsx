@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BlogRoute } from '../blog/BlogRoute';
+import { LazyBlogRoute } from '../blog/lazyBlogRoute';
 import { CalendarRoute } from '../calendar/CalendarRoute';
-import { HoroscopeRoute } from '../horoscope/HoroscopeRoute';
+import { LazyHoroscopeRoute } from '../horoscope/lazyHoroscopeRoute';
 import { StaffLogin } from '../other/StaffLogin';
 import { changeLangAt } from '../profile/openProfile';
 import { tellAboutUnreadableData } from '../utils/helpers/dataLossNotice';
@@ -330,9 +330,9 @@ export class MyHomePage extends React.Component<object> implements HomeState {
       case 'calendar':
         return <CalendarRoute key="calendar" onRefresh={this.refreshNow} />;
       case 'horoscope':
-        return <HoroscopeRoute key="horoscope" onRefresh={this.refreshNow} />;
+        return <LazyHoroscopeRoute key="horoscope" onRefresh={this.refreshNow} />;
       case 'blog':
-        return <BlogRoute key="blog" onRefresh={this.refreshNow} />;
+        return <LazyBlogRoute key="blog" onRefresh={this.refreshNow} />;
       default:
         return <StaffLogin key="help" />;
     }

@@ -116,7 +116,7 @@ describe('home screen states', () => {
     expect(labels).toEqual(['Calendar', 'Horoscope', 'Blog', 'Help']);
 
     fireEvent.press(screen.getByTestId('tab-blog'));
-    expect(screen.getByTestId('BlogRoute')).toBeTruthy();
+    expect(await screen.findByTestId('BlogRoute')).toBeTruthy();
     expect(screen.queryByTestId('CalendarRoute')).toBeNull();
 
     // Screens redraw from the app state: its writes go inside act.

@@ -82,7 +82,7 @@ describe('while locked nothing of hers shows', () => {
     device.answerNext(true);
     await waitFor(() => expect(screen.getByTestId('tab-bar')).toBeTruthy());
     fireEvent.press(screen.getByTestId('tab-blog'));
-    expect(screen.getByTestId('BlogRoute')).toBeTruthy();
+    expect(await screen.findByTestId('BlogRoute')).toBeTruthy();
     act(() => void Navigator.push(() => <Text>her month</Text>, { name: 'month' }));
 
     setUnLockedAt(new Date(Date.now() - 11_000));
