@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Navigator, NavigatorHost } from '../../platform/navigator/navigator';
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen, lazyTab } from '../lazyScreen';
+import { TabPage } from '../tabVisit';
 
 function host() {
   Navigator.reset();
@@ -56,5 +57,40 @@ describe('lazyScreen', () => {
     act(() => void Navigator.push(() => <Page who="Maya" />, { name: 'Broken' }));
     await act(async () => undefined);
     expect(screen.getByText('hello Maya')).toBeTruthy();
+  });
+});
+
+describe('lazyTab', () => {
+  const tabs = (Tab: React.ComponentType<{ who: string }>, shown: boolean, visit: number) => (
+    <TabPage shown={shown} visit={visit} generation={0}>
+      <Tab who="Anna" />
+    </TabPage>
+  );
+  const frames = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
+
+  it('shows the loading box until the tab is loaded; a tab that failed tries again on its next showing only', async () => {
+    const load = jest
+      .fn<Promise<React.ComponentType<{ who: string }>>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Hello);
+    const Tab = lazyTab('Tab', load);
+    const view = render(tabs(Tab, true, 1));
+    expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    await frames();
+    expect(console.log).toHaveBeenCalledWith('error: screen Tab not loaded: offline');
+    expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    view.rerender(tabs(Tab, false, 1));
+    view.rerender(tabs(Tab, true, 2));
+    await frames();
+    expect(screen.getByText('hello Anna')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // Loaded once, a new mount draws it at once.
+    view.unmount();
+    render(tabs(Tab, true, 1));
+    expect(screen.getByText('hello Anna')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
