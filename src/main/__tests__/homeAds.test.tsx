@@ -61,6 +61,8 @@ async function pressTab(key: string) {
   });
 }
 
+const THANKS_10 = 'Thank you for your ratings on ad. \n You got 10 points.';
+
 const FOUR = ['horoscope', 'blog', 'help', 'calendar'];
 const THREE = ['blog', 'other', 'calendar'];
 
@@ -81,8 +83,13 @@ describe('tab changes and the rewarded interstitial', () => {
       if (!globals.randomAdShown) rearmedAt.push(change);
       if (rewardedShows(ads) > before) {
         shownAt.push(change);
-        // Its reward of 10 is credited 400 ms later.
+        // Its reward of 10 is credited, and thanked for, before the next tab change.
         await waitFor(async () => expect(await points()).toBe(10 * shownAt.length));
+        await waitFor(() => expect(screen.getByText(THANKS_10)).toBeTruthy(), { timeout: 5000 });
+        await act(async () => {
+          fireEvent.press(screen.getByText('Close'));
+          await settle();
+        });
       }
     }
     expect(shownAt).toEqual([4, 14, 24]);
@@ -96,11 +103,6 @@ describe('tab changes and the rewarded interstitial', () => {
       amountFrom: 10,
       rate: 0,
     });
-    await waitFor(() =>
-      expect(
-        screen.getAllByText('Thank you for your ratings on ad. \n You got 10 points.'),
-      ).toBeTruthy(),
-    );
   });
 
   it('in the three-tab form shows none and never re-arms the special advert', async () => {

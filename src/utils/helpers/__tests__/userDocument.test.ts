@@ -49,7 +49,7 @@ function userDoc(uid = ANNA) {
 beforeEach(() => {
   resetAppState();
   t = installTestPlatform(newStores());
-  log = jest.spyOn(console, 'log');
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   log.mockClear();
 });
 
