@@ -233,7 +233,7 @@ describe('start-up', () => {
 });
 
 describe('the week strip on the home tab', () => {
-  it('moves the pill and the display to a tapped day and refreshes up the chain', async () => {
+  it('moves the pill and the display to a tapped day without rebuilding its opener', async () => {
     installUser(anna);
     UserHelper.periodSettings = withSettings();
     const onRefresh = show();
@@ -246,13 +246,16 @@ describe('the week strip on the home tab', () => {
     // 7 March is cycle day 5, the first normal day.
     expect(textOf('cycle-title')).toBe(en.ds_normal_title);
     expect(textOf('cycle-short-title')).toBe('24 ' + en.ds_period_days);
-    expect(onRefresh).toHaveBeenCalled();
+    // Only the tab draws again, not the home screen around it.
+    expect(onRefresh).not.toHaveBeenCalled();
     // Today's number keeps the state colour of the selected day.
     expect(StyleSheet.flatten(screen.getByTestId('week-day-today').props.style).color).toBe(
       '#51B5BB',
     );
-    // The note card reads the tapped day's note.
-    await flush();
+    // The note card says it is loading, and reads the tapped day's note after the frame.
+    expect(textOf('listing-note-text')).toBe('... \n');
+    await act(async () => void jest.advanceTimersByTime(100));
+    expect(textOf('listing-note-text')).toBe(en.note_hints);
   });
 
   it('drops the ring for a day before the first start instead of keeping the last one', async () => {
