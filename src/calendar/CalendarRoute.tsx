@@ -98,7 +98,11 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
       savedNotifications.watchSavedNotifications(() => void this.refreshNotifications()),
     );
     void this.refreshNotifications();
-    this.reschedule();
+    // After the first frame: the reminders' first time-zone lookup costs the start a frame.
+    this.cancelReturn = afterNextFrame(() => {
+      this.cancelReturn = null;
+      if (this.mounted) this.reschedule();
+    });
   }
 
   override componentDidUpdate(): void {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
@@ -162,7 +162,7 @@ describe('the cycle display', () => {
 });
 
 describe('start-up', () => {
-  it('selects today on both days, loads the notifications and asks for a reschedule', async () => {
+  it('selects today on both days, loads the notifications and reschedules after the first frame', async () => {
     installUser(anna);
     UserHelper.periodSettings = withSettings();
     Helper.selectWDay(at(20));
@@ -174,7 +174,7 @@ describe('start-up', () => {
     expect(Helper.activeWDay).toEqual(NOW);
     expect(Helper.activeCDay).toEqual(NOW);
     expect(Helper.activeWDayPeriodState?.intervalIndex).toBe(3);
-    expect(reschedule).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(reschedule).toHaveBeenCalledTimes(1));
     expect(loader).toHaveBeenCalledTimes(1);
     // The list screen loads through this screen's loader.
     await globals.loadSavedNotificationsCallback?.();

@@ -83,6 +83,20 @@ async function pressTab(key: string): Promise<void> {
   });
 }
 
+// A message written to her list, as a points transfer's push records it.
+async function recordPointsMessage(): Promise<void> {
+  await act(async () => {
+    await recordNotification(ANNA, {
+      receivedAt: new Date(),
+      type: null,
+      title: 'Points received',
+      msg: 'You got 25',
+      status: 'new',
+    });
+    await settle();
+  });
+}
+
 beforeEach(() => {
   fetchArticlePage.mockClear();
   getGeneral.mockClear();
@@ -141,19 +155,24 @@ describe('tabs kept once shown', () => {
     expect(screen.getByTestId('horoscope-sign-title').props.children).toBe('Aries');
   });
 
+  it('a write of her list is read again once for all the kept tabs', async () => {
+    await signedInHome();
+    await pressTab('blog');
+    await pressTab('horoscope');
+    const collection = jest.spyOn(t.db, 'collection');
+    const listReads = () =>
+      collection.mock.calls.filter(([path]) => path === `users/${ANNA}/notifications`).length;
+    await recordPointsMessage();
+    // The write itself, then one query answering the three tabs.
+    expect(listReads()).toBe(2);
+    expect(screen.getByTestId('badge-bubble')).toBeTruthy();
+    collection.mockRestore();
+  });
+
   it('a message recorded while a tab is in the background shows on its bell', async () => {
     await signedInHome();
     await pressTab('blog');
-    await act(async () => {
-      await recordNotification(ANNA, {
-        receivedAt: new Date(),
-        type: null,
-        title: 'Points received',
-        msg: 'You got 25',
-        status: 'new',
-      });
-      await settle();
-    });
+    await recordPointsMessage();
     await pressTab('calendar');
     expect(screen.getByTestId('badge-bubble')).toBeTruthy();
   });

@@ -67,16 +67,32 @@ function listChanged(): void {
   setAppState({ savedNotificationsVersion: getAppState().savedNotificationsVersion + 1 });
 }
 
+// The kept tabs all load her list again after a write; one query serves the
+// loads asked for the same user and list version while it runs.
+let running: { uid: string; version: number; list: Promise<SavedNotification[]> } | null = null;
+
 /**
  * The signed-in user's entries that are "new" or "read", newest first, at
  * most 30; empty without a user. A failing query rejects.
  */
-export async function getSavedNotifications(): Promise<SavedNotification[]> {
-  const user = UserHelper.getLoggedUser();
-  if (!user || !user.uid) return [];
+export function getSavedNotifications(): Promise<SavedNotification[]> {
+  const uid = UserHelper.getLoggedUser()?.uid;
+  if (!uid) return Promise.resolve([]);
+  const version = getAppState().savedNotificationsVersion;
+  if (running && running.uid === uid && running.version === version) return running.list;
+  const entry = { uid, version, list: querySavedNotifications(uid) };
+  running = entry;
+  const done = () => {
+    if (running === entry) running = null;
+  };
+  entry.list.then(done, done);
+  return entry.list;
+}
+
+async function querySavedNotifications(uid: string): Promise<SavedNotification[]> {
   const snap = await platform()
     .backend.database()
-    .collection(notificationsPath(user.uid))
+    .collection(notificationsPath(uid))
     .where('status', 'in', ['new', 'read'])
     .orderBy('receivedAt', 'desc')
     .limit(SAVED_NOTIFICATIONS_LIMIT)
