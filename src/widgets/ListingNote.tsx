@@ -72,17 +72,14 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
   override componentDidUpdate(): void {
     const day = this.props.date;
     const uid = UserHelper.getLoggedUser()?.uid;
-    const dayChanged = day?.getTime() !== this.prevCurDate?.getTime();
-    if (uid !== this.loggedUser?.uid || (dayChanged && uid === undefined)) {
-      // Another account: nothing of the earlier one stays for a frame. Signed
-      // out there is nothing to read, and the editor opens on the new day at once.
-      this.prevCurDate = day;
-      void this.getNote();
-    } else if (dayChanged) {
-      // A new date-time reloads, also for the same day.
-      this.prevCurDate = day;
-      this.readAfterFrame();
-    }
+    // A new date-time reloads, also for the same day; so does another account.
+    if (day?.getTime() === this.prevCurDate?.getTime() && uid === this.loggedUser?.uid) return;
+    const otherDay = (day ? noteIdOf(day) : '') !== this.state.activeNote.dayId;
+    this.prevCurDate = day;
+    // Another account reads at once, so nothing of the earlier one stays for a
+    // frame; signed out there is nothing to read.
+    if (otherDay && uid !== undefined && uid === this.loggedUser?.uid) this.readAfterFrame();
+    else void this.getNote();
   }
 
   /**
@@ -124,6 +121,8 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
   }
 
   async getNote(): Promise<void> {
+    this.cancelLoad?.();
+    this.cancelLoad = null;
     const seq = ++this.loadSeq;
     this.loggedUser = UserHelper.getLoggedUser();
     const day = this.prevCurDate;
