@@ -36,6 +36,13 @@ interface State {
   notifications: SavedNotification[];
 }
 
+interface DayFreeParts {
+  bar: React.ReactElement;
+  ad: React.ReactElement | null;
+  banners: React.ReactElement;
+  orders: React.ReactElement;
+}
+
 // What the screen draws from; a change of any redraws it.
 const WATCHED = [
   'activeWDay',
@@ -70,6 +77,10 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
   // The period data today's selection was computed from.
   private selectedWith: { settings: unknown; history: unknown } | null = null;
   private cancelReturn: (() => void) | null = null;
+  // Raised by every refresh: the parts kept across a day's selection draw again.
+  private generation = 0;
+  // What does not show the selected day, kept while what it draws from is unchanged.
+  private kept: { deps: unknown[]; parts: DayFreeParts } | null = null;
 
   constructor(props: CalendarRouteProps) {
     super(props);
@@ -87,7 +98,11 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
       savedNotifications.watchSavedNotifications(() => void this.refreshNotifications()),
     );
     void this.refreshNotifications();
-    this.reschedule();
+    // After the first frame: the reminders' first time-zone lookup costs the start a frame.
+    this.cancelReturn = afterNextFrame(() => {
+      this.cancelReturn = null;
+      if (this.mounted) this.reschedule();
+    });
   }
 
   override componentDidUpdate(): void {
@@ -150,9 +165,62 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
   /** Rebuilds this screen, then its opener. */
   refreshNow = (): void => {
     if (!this.mounted) return;
+    this.generation++;
     this.forceUpdate();
     this.props.onRefresh?.();
   };
+
+  /** A day picked on the strip: only what shows the day draws again. */
+  private onDaySelected = (): void => {
+    if (this.mounted) this.forceUpdate();
+  };
+
+  private onSetupTap = (): void => void this.onSetup();
+
+  /**
+   * The app bar, the advert, the banners and the orders: the same elements
+   * (so React passes them by) until anything they draw from changes.
+   */
+  private dayFreeParts(): DayFreeParts {
+    const deps = [
+      // A rebuild by the opener redraws them as well.
+      this.props,
+      this.generation,
+      this.state.notifications,
+      UserHelper.getLoggedUser(),
+      UserHelper.periodSettings,
+      UserHelper.periodHistory,
+      globals.isAuthStatePending,
+      globals.isProfileLoading,
+      globals.isFirebaseInited,
+      globals.currentLangCode,
+      globals.localizations,
+    ];
+    const kept = this.kept;
+    if (kept && kept.deps.every((d, i) => d === deps[i])) return kept.parts;
+    const parts: DayFreeParts = {
+      bar: (
+        <HomeAppBar
+          onRefresh={this.refreshNow}
+          notifications={this.state.notifications}
+          refreshNotifications={this.refreshNotifications}
+        />
+      ),
+      ad: globals.isFirebaseInited ? <RandomAd /> : null,
+      banners: (
+        <View style={styles.flatCard}>
+          <ListingBanners />
+        </View>
+      ),
+      orders: (
+        <View style={styles.flatCard}>
+          <ListingOrders />
+        </View>
+      ),
+    };
+    this.kept = { deps, parts };
+    return parts;
+  }
 
   /** Publishes this screen's loader, loads, keeps the list and rebuilds. */
   refreshNotifications = async (): Promise<void> => {
@@ -205,15 +273,12 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
       isProfileLoading: globals.isProfileLoading,
     });
     const day = Helper.activeWDay;
+    const parts = this.dayFreeParts();
 
     return (
       <View testID="CalendarRoute" style={styles.screen}>
-        <HomeAppBar
-          onRefresh={this.refreshNow}
-          notifications={this.state.notifications}
-          refreshNotifications={this.refreshNotifications}
-        />
-        <CalendarWeek onRefresh={this.refreshNow} date={day} />
+        {parts.bar}
+        <CalendarWeek onRefresh={this.onDaySelected} date={day} />
         <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
           <CycleDisplay
             displayCase={displayCase}
@@ -221,17 +286,13 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
             pie={showsRing(settings, this.dataMap) ? pie : null}
             langCode={globals.currentLangCode}
             onTap={this.onDisplayTap}
-            onSetup={() => void this.onSetup()}
+            onSetup={this.onSetupTap}
           />
-          {globals.isFirebaseInited ? <RandomAd /> : null}
+          {parts.ad}
           <ListingNote date={day} onRefresh={this.refreshNow} />
-          <View style={styles.flatCard}>
-            <ListingBanners />
-          </View>
+          {parts.banners}
           <ListingHoroscope date={day} />
-          <View style={styles.flatCard}>
-            <ListingOrders />
-          </View>
+          {parts.orders}
         </ScrollView>
       </View>
     );

@@ -107,22 +107,33 @@ export function FitText({
   const content =
     typeof children === 'string' ? children : React.Children.toArray(children).join('');
 
+  const shown = useRef<Fit>(WHOLE);
+  shown.current = fit;
+
   const refit = useCallback(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || typeof node.getBoundingClientRect !== 'function') return;
+    const fixed = boxWidth === undefined ? undefined : { width: boxWidth, height: boxHeight };
+    // Drawn whole already: measured as it stands, with no style written, so
+    // the texts of one commit share a single layout instead of forcing one each.
+    if (shown.current === WHOLE && fitsNow(node, fixed, numberOfLines)) return;
     const s = node.style;
     const saved = [s.fontSize, s.lineHeight, s.overflowWrap, s.minWidth];
     const measure = (scale: number): boolean => {
       s.fontSize = `${fontSize * scale}px`;
       if (lineHeight !== undefined) s.lineHeight = `${lineHeight * scale}px`;
-      const fixed = boxWidth === undefined ? undefined : { width: boxWidth, height: boxHeight };
       return fitsNow(node, fixed, numberOfLines);
     };
     s.overflowWrap = 'normal';
     s.minWidth = '0px';
     const scale = largestFittingScale(measure, minScale);
     [s.fontSize, s.lineHeight, s.overflowWrap, s.minWidth] = saved;
-    const next: Fit = scale === null ? { scale: minScale, wraps: true } : { scale, wraps: false };
+    const next: Fit =
+      scale === null
+        ? { scale: minScale, wraps: true }
+        : scale === 1
+          ? WHOLE
+          : { scale, wraps: false };
     setFit((prev) => (prev.scale === next.scale && prev.wraps === next.wraps ? prev : next));
   }, [fontSize, lineHeight, boxWidth, boxHeight, numberOfLines, minScale]);
 

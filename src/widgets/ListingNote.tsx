@@ -14,6 +14,7 @@ import { NoteDetail } from './NoteDetail';
 import { NoteRead } from './NoteRead';
 import { NoteRecord } from './noteRecord';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
+import { afterNextFrame } from './tabVisit';
 
 export interface ListingNoteProps {
   /** The day whose note the card shows. */
@@ -48,11 +49,14 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
   // Only the latest read may fill the card: a slow answer for an earlier day is dropped.
   private loadSeq = 0;
   private unsubscribe: (() => void) | null = null;
+  private cancelLoad: (() => void) | null = null;
 
   constructor(props: ListingNoteProps) {
     super(props);
     const record = new NoteRecord(props.date ? noteIdOf(props.date) : '');
-    this.state = { activeNote: record, isLoading: false, version: 0 };
+    // A card that will read starts as loading: the hint would be laid out for nothing.
+    const willRead = !!props.date && !!UserHelper.getLoggedUser();
+    this.state = { activeNote: record, isLoading: willRead, version: 0 };
   }
 
   override componentDidMount(): void {
@@ -69,15 +73,34 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
     const day = this.props.date;
     const uid = UserHelper.getLoggedUser()?.uid;
     // A new date-time reloads, also for the same day; so does another account.
-    if (day?.getTime() !== this.prevCurDate?.getTime() || uid !== this.loggedUser?.uid) {
-      this.prevCurDate = day;
-      void this.getNote();
-    }
+    if (day?.getTime() === this.prevCurDate?.getTime() && uid === this.loggedUser?.uid) return;
+    const otherDay = (day ? noteIdOf(day) : '') !== this.state.activeNote.dayId;
+    this.prevCurDate = day;
+    // Another account reads at once, so nothing of the earlier one stays for a
+    // frame; signed out there is nothing to read.
+    if (otherDay && uid !== undefined && uid === this.loggedUser?.uid) this.readAfterFrame();
+    else void this.getNote();
+  }
+
+  /**
+   * Reads the day's note once the frame that shows the new day is drawn, so
+   * a tap that changes the day is answered first; meanwhile the card shows
+   * that it is loading (another day's record never passes for this one's).
+   */
+  private readAfterFrame(): void {
+    // An answer for the earlier day is dropped.
+    this.loadSeq++;
+    this.cancelLoad?.();
+    this.cancelLoad = afterNextFrame(() => {
+      this.cancelLoad = null;
+      if (this.mounted) void this.getNote();
+    });
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
     this.loadSeq++;
+    this.cancelLoad?.();
     this.unsubscribe?.();
     shownCards.delete(this);
     const at = editorOpeners.lastIndexOf(this.popupEditor);
@@ -98,6 +121,8 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
   }
 
   async getNote(): Promise<void> {
+    this.cancelLoad?.();
+    this.cancelLoad = null;
     const seq = ++this.loadSeq;
     this.loggedUser = UserHelper.getLoggedUser();
     const day = this.prevCurDate;

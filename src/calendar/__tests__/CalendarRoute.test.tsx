@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
@@ -162,7 +162,7 @@ describe('the cycle display', () => {
 });
 
 describe('start-up', () => {
-  it('selects today on both days, loads the notifications and asks for a reschedule', async () => {
+  it('selects today on both days, loads the notifications and reschedules after the first frame', async () => {
     installUser(anna);
     UserHelper.periodSettings = withSettings();
     Helper.selectWDay(at(20));
@@ -174,7 +174,7 @@ describe('start-up', () => {
     expect(Helper.activeWDay).toEqual(NOW);
     expect(Helper.activeCDay).toEqual(NOW);
     expect(Helper.activeWDayPeriodState?.intervalIndex).toBe(3);
-    expect(reschedule).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(reschedule).toHaveBeenCalledTimes(1));
     expect(loader).toHaveBeenCalledTimes(1);
     // The list screen loads through this screen's loader.
     await globals.loadSavedNotificationsCallback?.();
@@ -233,7 +233,7 @@ describe('start-up', () => {
 });
 
 describe('the week strip on the home tab', () => {
-  it('moves the pill and the display to a tapped day and refreshes up the chain', async () => {
+  it('moves the pill and the display to a tapped day without rebuilding its opener', async () => {
     installUser(anna);
     UserHelper.periodSettings = withSettings();
     const onRefresh = show();
@@ -246,13 +246,16 @@ describe('the week strip on the home tab', () => {
     // 7 March is cycle day 5, the first normal day.
     expect(textOf('cycle-title')).toBe(en.ds_normal_title);
     expect(textOf('cycle-short-title')).toBe('24 ' + en.ds_period_days);
-    expect(onRefresh).toHaveBeenCalled();
+    // Only the tab draws again, not the home screen around it.
+    expect(onRefresh).not.toHaveBeenCalled();
     // Today's number keeps the state colour of the selected day.
     expect(StyleSheet.flatten(screen.getByTestId('week-day-today').props.style).color).toBe(
       '#51B5BB',
     );
-    // The note card reads the tapped day's note.
-    await flush();
+    // The note card says it is loading, and reads the tapped day's note after the frame.
+    expect(textOf('listing-note-text')).toBe('... \n');
+    await act(async () => void jest.advanceTimersByTime(100));
+    expect(textOf('listing-note-text')).toBe(en.note_hints);
   });
 
   it('drops the ring for a day before the first start instead of keeping the last one', async () => {

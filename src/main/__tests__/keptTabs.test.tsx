@@ -83,6 +83,20 @@ async function pressTab(key: string): Promise<void> {
   });
 }
 
+// A message written to her list, as a points transfer's push records it.
+async function recordPointsMessage(): Promise<void> {
+  await act(async () => {
+    await recordNotification(ANNA, {
+      receivedAt: new Date(),
+      type: null,
+      title: 'Points received',
+      msg: 'You got 25',
+      status: 'new',
+    });
+    await settle();
+  });
+}
+
 beforeEach(() => {
   fetchArticlePage.mockClear();
   getGeneral.mockClear();
@@ -148,16 +162,7 @@ describe('tabs kept once shown', () => {
     const collection = jest.spyOn(t.db, 'collection');
     const listReads = () =>
       collection.mock.calls.filter(([path]) => path === `users/${ANNA}/notifications`).length;
-    await act(async () => {
-      await recordNotification(ANNA, {
-        receivedAt: new Date(),
-        type: null,
-        title: 'Points received',
-        msg: 'You got 25',
-        status: 'new',
-      });
-      await settle();
-    });
+    await recordPointsMessage();
     // The write itself, then one query answering the three tabs.
     expect(listReads()).toBe(2);
     expect(screen.getByTestId('badge-bubble')).toBeTruthy();
@@ -167,16 +172,7 @@ describe('tabs kept once shown', () => {
   it('a message recorded while a tab is in the background shows on its bell', async () => {
     await signedInHome();
     await pressTab('blog');
-    await act(async () => {
-      await recordNotification(ANNA, {
-        receivedAt: new Date(),
-        type: null,
-        title: 'Points received',
-        msg: 'You got 25',
-        status: 'new',
-      });
-      await settle();
-    });
+    await recordPointsMessage();
     await pressTab('calendar');
     expect(screen.getByTestId('badge-bubble')).toBeTruthy();
   });

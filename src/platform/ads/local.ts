@@ -8,7 +8,6 @@ import {
   type RewardedInterstitialRequest,
 } from './port';
 import { autoId } from '../database/ids';
-import { signRewardQuery } from '../functions/points';
 import { LocalNativeAdRow } from './LocalAdViews';
 import type { LocalFullScreenSpec, LocalShowOutcome, PresentLocalAd } from './localTypes';
 
@@ -97,6 +96,7 @@ export function createLocalAds(options: LocalAdsOptions = {}): LocalAds {
     const callback = options.rewardCallback;
     const ssv = request?.serverSideVerification;
     if (!callback || !ssv) return;
+    const { signRewardQuery } = await import('../functions/rewards');
     const query = signRewardQuery(
       {
         adNetwork: 'local-test',

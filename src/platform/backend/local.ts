@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { showLocalAccountChooser } from '../auth/LocalAccountChooser';
 import {
   broadcastAuthChannel,
   createLocalAuth,
@@ -74,7 +73,7 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
     presentChooser:
       options.presentChooser === null
         ? undefined
-        : (options.presentChooser ?? showLocalAccountChooser),
+        : (options.presentChooser ?? presentChooserWhenLoaded),
   });
   const functions = createLocalFunctions({
     database: () => db,
@@ -124,3 +123,24 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
   };
   return backend;
 }
+
+/** The account chooser, whose screen loads with the first sign-in; a failed load cancels it. */
+const presentChooserWhenLoaded: PresentChooser = (request, answer) => {
+  let dismissed = false;
+  let shown: { dismiss(): void } | void;
+  import('../auth/LocalAccountChooser').then(
+    (m) => {
+      if (!dismissed) shown = m.showLocalAccountChooser(request, answer);
+    },
+    (e: unknown) => {
+      console.log('account chooser failed to load: ' + String((e as Error)?.name ?? e));
+      if (!dismissed) answer(null);
+    },
+  );
+  return {
+    dismiss() {
+      dismissed = true;
+      shown?.dismiss();
+    },
+  };
+};

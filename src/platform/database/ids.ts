@@ -1,3 +1,5 @@
+import { secureRandomBytes } from '../random/secure';
+
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const ID_LENGTH = 20;
 // The largest multiple of 62 below 256: bytes above it are dropped, so every letter is equally likely.
@@ -5,27 +7,10 @@ const UNBIASED_LIMIT = 248;
 
 type RandomBytes = (n: number) => Uint8Array;
 
-function secureRandomBytes(): RandomBytes | null {
-  const webCrypto = (
-    globalThis as { crypto?: { getRandomValues?: <T extends Uint8Array>(a: T) => T } }
-  ).crypto;
-  if (webCrypto && typeof webCrypto.getRandomValues === 'function') {
-    return (n) => webCrypto.getRandomValues!(new Uint8Array(n));
-  }
-  try {
-    const expoCrypto = require('expo-crypto') as { getRandomBytes?: (n: number) => Uint8Array };
-    if (typeof expoCrypto.getRandomBytes === 'function')
-      return (n) => expoCrypto.getRandomBytes!(n);
-  } catch {
-    // Not available on this platform; fall through.
-  }
-  return null;
-}
-
-let source: RandomBytes | null | undefined;
+// Dropped for Math.random where the platform has no secure generator: ids are not secrets.
+let source: RandomBytes | null = secureRandomBytes;
 
 function randomBytes(n: number): Uint8Array {
-  if (source === undefined) source = secureRandomBytes();
   if (source) {
     try {
       return source(n);

@@ -4,9 +4,7 @@ import type { PushMessage } from '../messaging/port';
 import { databasePointsStore } from './localStore';
 import {
   callableHandlers,
-  handleRewardCallback,
   HandlerError,
-  p256KeyFromSpki,
   type CallbackAnswer,
   type HandlerContext,
   type PushNotice,
@@ -86,7 +84,16 @@ export function createLocalFunctions(options: LocalFunctionsOptions): LocalFunct
   const deliveries: PushDelivery[] = [];
   const listeners = new Set<(d: PushDelivery) => void>();
   const store = databasePointsStore(options.database);
-  const rewardKey = options.rewardKey ? p256KeyFromSpki(options.rewardKey.publicKey) : null;
+  // The reward's curve code and key are read with the first callback, off the start.
+  let rewards: Promise<{
+    handle: typeof import('./rewards').handleRewardCallback;
+    key: Uint8Array | null;
+  }> | null = null;
+  const loadRewards = () =>
+    (rewards ??= import('./rewards').then((m) => ({
+      handle: m.handleRewardCallback,
+      key: options.rewardKey ? m.p256KeyFromSpki(options.rewardKey.publicKey) : null,
+    })));
 
   function deliver(d: PushDelivery): void {
     deliveries.push(d);
@@ -154,9 +161,10 @@ export function createLocalFunctions(options: LocalFunctionsOptions): LocalFunct
         throw e;
       }
     },
-    adRewardCallback(query) {
-      return handleRewardCallback(context(null), query, async (keyId) =>
-        rewardKey && options.rewardKey?.keyId === keyId ? rewardKey : null,
+    async adRewardCallback(query) {
+      const { handle, key } = await loadRewards();
+      return handle(context(null), query, async (keyId) =>
+        key && options.rewardKey?.keyId === keyId ? key : null,
       );
     },
     onDeliver(listener) {

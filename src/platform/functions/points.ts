@@ -6,13 +6,9 @@
 export * from '../../../functions/src/points/api';
 export { amountAfterFee, isDocumentId, TRANSFER_RATE } from '../../../functions/src/points/records';
 export { callableHandlers } from '../../../functions/src/points/handlers';
-export { handleRewardCallback } from '../../../functions/src/points/reward';
+// The reward's signing and checking load with the first reward (./rewards).
 export type { CallbackAnswer } from '../../../functions/src/points/reward';
-export {
-  p256KeyFromSpki,
-  signRewardQuery,
-  type RewardEvent,
-} from '../../../functions/src/points/rewardSignature';
+export type { RewardEvent } from '../../../functions/src/points/rewardSignature';
 export { HandlerError } from '../../../functions/src/points/store';
 export type {
   HandlerContext,

@@ -1,3 +1,5 @@
+import { nativeRandomBytes } from './nativeBytes';
+
 /**
  * Bytes from the platform's cryptographically secure generator. Browsers and
  * Node offer `crypto.getRandomValues`; the phone's JavaScript engine does
@@ -11,6 +13,5 @@ export function secureRandomBytes(count: number): Uint8Array {
     webCrypto.getRandomValues(bytes);
     return bytes;
   }
-  const { getRandomBytes } = require('expo-crypto') as typeof import('expo-crypto');
-  return getRandomBytes(count);
+  return nativeRandomBytes(count);
 }

@@ -2,7 +2,7 @@ import { settings } from '../../../config/settings';
 import { createLocalDatabase } from '../../database/local';
 import { createLocalFunctions, type PushDelivery } from '../local';
 import { FunctionsError, isRefusal } from '../port';
-import { signRewardQuery } from '../points';
+import { signRewardQuery } from '../rewards';
 
 const transfer = { amountTo: 13, fromUid: 'demo-anna', toUid: 'demo-sora', client: 'revudiroze' };
 
