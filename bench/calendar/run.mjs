@@ -35,7 +35,7 @@ if (!process.env.BENCH_SKIP_BUILD) {
   // --clear: the bundler's cache does not tell builds with and without the
   // test hooks apart, so a cached file could come without them.
   execSync(
-    `EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_E2E_HOOKS=1 node_modules/.bin/expo export --platform web --output-dir ${OUT} --clear`,
+    `EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_E2E_HOOKS=1 node_modules/.bin/expo export --platform web --output-dir ${OUT} --clear && node scripts/prerender.mjs ${OUT}`,
     { stdio: 'inherit' },
   );
 }

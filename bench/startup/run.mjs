@@ -9,8 +9,12 @@
 // the ratio to the minimal app, the JavaScript and font files the screen
 // waited for (arrived before it showed, asked for before the page's first
 // paint), and whether every face the screen draws with was loaded when it
-// showed (no text drawn in a fallback face first). It fails when a figure
-// crosses its limit below.
+// showed (no text drawn in a fallback face first). The first screen may be
+// the page's own drawing of the start snapshot (#start-snapshot, drawn before
+// the script): beside it goes the time the live app took over (that drawing
+// gone, the screen the app's own), and a load with every script request
+// aborted tells whether the screen waits for JavaScript at all. It fails when
+// a figure crosses its limit below.
 //
 // BENCH_APP_DIST=dir measures an already exported build instead of building
 // this tree (how an older commit is measured with this bench).
@@ -31,7 +35,9 @@ const MINIMAL_DIR = path.dirname(fileURLToPath(import.meta.url)) + '/minimal';
 // A regression crosses one of these (the figures of this build with room
 // for a loaded machine); GOALS are where the start should get to.
 const LIMITS = {
-  ratio: 3.5, // the app's screen time over the minimal app's, fresh and returning
+  // The app's screen time over the minimal app's, fresh and returning; a
+  // start drawn by the script again (2.2x to 2.6x) crosses it.
+  ratio: 1.3,
   startJsGzip: 400_000, // JavaScript waited for, bytes gzip (664,659 before the start was trimmed)
   fontFiles: 3, // font files waited for
 };
@@ -39,9 +45,12 @@ const GOALS = { ratio: 0.8, startJsGzip: 332_000, fontFiles: 2 };
 
 const expo = 'EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1';
 if (!process.env.BENCH_APP_DIST) {
-  execSync(`${expo} node_modules/.bin/expo export --platform web --clear --output-dir ${APP_OUT}`, {
-    stdio: 'inherit',
-  });
+  execSync(
+    `${expo} node_modules/.bin/expo export --platform web --clear --output-dir ${APP_OUT} && node scripts/prerender.mjs ${APP_OUT}`,
+    {
+      stdio: 'inherit',
+    },
+  );
 }
 execSync(
   `${expo} ${path.resolve('node_modules/.bin/expo')} export --platform web --clear --output-dir ${MINIMAL_OUT}`,
@@ -120,26 +129,43 @@ async function returningProfile() {
   await closeProfile(page);
   await page.getByTestId('cycle-ring').waitFor({ timeout: 30000 });
   await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+  // She stays a moment: the app saves her start snapshot.
+  await page.waitForFunction(() => globalThis.localStorage.getItem('startSnapshot'), null, {
+    timeout: 30000,
+  });
   const state = await context.storageState({ indexedDB: true });
   await context.close();
   return state;
 }
 
+/** Whether every one of `sel` is drawn, by the app or by the page's start snapshot. */
+function drawnIn(sel, liveOnly) {
+  const doc = globalThis.document;
+  for (const one of sel) {
+    const el =
+      doc.querySelector(one) ??
+      (liveOnly
+        ? null
+        : doc.querySelector(`#start-snapshot ${one.replace('data-testid', 'data-start-testid')}`));
+    if (!el || el.getBoundingClientRect().height === 0) return false;
+  }
+  return !liveOnly || !doc.getElementById('start-snapshot');
+}
+
 /**
  * Loads `url` in a cold context and waits for every one of `selector` to be drawn. Returns
  * the time from navigation (the page's own clock), the script and font files
- * that had arrived by then, and the faces drawn but not loaded yet.
+ * that had arrived by then, the faces drawn but not loaded yet, and the time
+ * the live app took over.
  */
 async function load(url, selector, storageState) {
   const context = await newContext(storageState);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
-    (sel) => {
-      for (const one of sel) {
-        const el = globalThis.document.querySelector(one);
-        if (!el || el.getBoundingClientRect().height === 0) return false;
-      }
+    ([sel, drawnSrc]) => {
+      const drawn = new Function(`return (${drawnSrc})`)();
+      if (!drawn(sel, false)) return false;
       const at = globalThis.performance.now();
       // Waited for: what had arrived by then, less what the page asked for
       // only after its first paint (faces it loads in the background).
@@ -157,12 +183,39 @@ async function load(url, selector, storageState) {
       }
       return { at, resources, missing: [...missing] };
     },
-    selector,
+    [selector, drawnIn.toString()],
     { polling: 'raf', timeout: 60000 },
   );
   const result = await handle.jsonValue();
+  const live = await page.waitForFunction(
+    ([sel, drawnSrc]) =>
+      new Function(`return (${drawnSrc})`)()(sel, true) && globalThis.performance.now(),
+    [selector, drawnIn.toString()],
+    { polling: 'raf', timeout: 60000 },
+  );
+  result.live = await live.jsonValue();
   await context.close();
   return result;
+}
+
+/** Whether the screen is drawn with every script request aborted (within five seconds). */
+async function drawnWithoutScripts(url, selector, storageState) {
+  const context = await newContext(storageState);
+  const page = await context.newPage();
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto(url, { waitUntil: 'commit' });
+  const drawn = await page
+    .waitForFunction(
+      ([sel, drawnSrc]) => new Function(`return (${drawnSrc})`)()(sel, false),
+      [selector, drawnIn.toString()],
+      { polling: 'raf', timeout: 5000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  await context.close();
+  return drawn;
 }
 
 const returningState = await returningProfile();
@@ -177,6 +230,7 @@ const cases = {
   minimal: { url: minimalUrl, selector: ['[data-testid="minimal-text"]'] },
 };
 const times = { fresh: [], returning: [], minimal: [] };
+const liveTimes = { fresh: [], returning: [], minimal: [] };
 const last = {};
 const names = Object.keys(cases);
 for (let i = 0; i < RUNS; i++) {
@@ -186,8 +240,17 @@ for (let i = 0; i < RUNS; i++) {
     const c = cases[name];
     const r = await load(c.url, c.selector, c.state);
     times[name].push(r.at);
+    liveTimes[name].push(r.live);
     last[name] = r;
   }
+}
+const fromPage = {};
+for (const name of ['fresh', 'returning']) {
+  fromPage[name] = await drawnWithoutScripts(
+    cases[name].url,
+    cases[name].selector,
+    cases[name].state,
+  );
 }
 await browser.close();
 appServer.close();
@@ -195,6 +258,7 @@ minimalServer.close();
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const failures = [];
+const summary = [];
 const minimalMs = median(times.minimal);
 console.log(`\nmedian over ${RUNS} cold loads each, interleaved:`);
 console.log(`  minimal app: ${minimalMs.toFixed(0)} ms`);
@@ -205,15 +269,20 @@ for (const name of ['fresh', 'returning']) {
   const out = name === 'fresh' || name === 'returning' ? APP_OUT : MINIMAL_OUT;
   const waited = (ext) =>
     r.resources.filter((p) => ext.some((x) => p.endsWith(x))).map((p) => path.join(out, p));
-  const js = sizes(waited(['.js']));
+  // Drawn with every script aborted: the screen waited for no JavaScript.
+  const js = fromPage[name] ? sizes([]) : sizes(waited(['.js']));
   const fonts = sizes(waited(FONT_EXT));
   const screen = name === 'fresh' ? 'language picker' : 'calendar tab';
+  const liveMs = median(liveTimes[name]);
   console.log(
     `  ${name} (${screen}): ${ms.toFixed(0)} ms, ${ratio.toFixed(2)}x the minimal app` +
-      ` (min ${Math.min(...times[name]).toFixed(0)}, max ${Math.max(...times[name]).toFixed(0)})`,
+      ` (min ${Math.min(...times[name]).toFixed(0)}, max ${Math.max(...times[name]).toFixed(0)});` +
+      ` live app took over at ${liveMs.toFixed(0)} ms (${(liveMs / minimalMs).toFixed(2)}x)`,
   );
   console.log(
-    `    javascript waited for: ${js.raw} bytes raw, ${js.gz} bytes gzip (${js.count} files)`,
+    fromPage[name]
+      ? '    javascript waited for: none, drawn from the page (0 bytes)'
+      : `    javascript waited for: ${js.raw} bytes raw, ${js.gz} bytes gzip (${js.count} files)`,
   );
   console.log(
     `    fonts waited for: ${fonts.raw} bytes raw, ${fonts.gz} bytes gzip (${fonts.count} files)`,
@@ -227,6 +296,11 @@ for (const name of ['fresh', 'returning']) {
     failures.push(`${name}: ${fonts.count} font files > ${LIMITS.fontFiles}`);
   }
   if (r.missing.length) failures.push(`${name}: text drawn in a fallback face`);
+  summary.push(
+    `${name}: drawn ${ms.toFixed(0)} ms (${ratio.toFixed(2)}x the minimal app's ${minimalMs.toFixed(0)} ms),` +
+      ` live ${liveMs.toFixed(0)} ms, javascript waited for ${fromPage[name] ? '0 bytes (drawn from the page)' : `${js.gz} bytes gzip`},` +
+      ` fonts waited for ${fonts.count} files`,
+  );
   const goals = [
     ratio <= GOALS.ratio ? null : `${GOALS.ratio}x`,
     js.gz <= GOALS.startJsGzip ? null : `${GOALS.startJsGzip} bytes gzip`,
@@ -242,6 +316,7 @@ const shippedJs = sizes(files(APP_OUT, ['.js']));
 const shippedFonts = sizes(files(APP_OUT, FONT_EXT));
 console.log(`javascript shipped: ${shippedJs.raw} bytes raw, ${shippedJs.gz} bytes gzip`);
 console.log(`fonts shipped: ${shippedFonts.raw} bytes raw (${shippedFonts.count} files)`);
+console.log(`for the closing note:\n  ${summary.join('\n  ')}`);
 if (failures.length) {
   console.log(`OVER THE LIMIT:\n  ${failures.join('\n  ')}`);
   process.exitCode = 1;

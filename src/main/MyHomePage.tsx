@@ -28,6 +28,7 @@ import { LanguageController } from './controllers/languageController';
 import { LockController } from './controllers/lockController';
 import { PushController } from './controllers/pushController';
 import { RemindersController } from './controllers/remindersController';
+import { StartSnapshotController } from './controllers/startSnapshotController';
 import { UserDocumentController } from './controllers/userDocumentController';
 import { Navigator } from '../platform/navigator/navigator';
 import { TabController } from './TabController';
@@ -121,6 +122,7 @@ export class MyHomePage extends React.Component<object> implements HomeState {
   readonly reminders = new RemindersController();
   readonly lock = new LockController(this, () => <RequireAuth onRefresh={this.refreshNow} />);
   readonly adverts = new AdvertsController(this);
+  readonly startSnapshot = new StartSnapshotController(this, () => this.shownTab);
   private readonly controllers: readonly HomeController[] = [
     this.adverts,
     this.language,
@@ -128,6 +130,7 @@ export class MyHomePage extends React.Component<object> implements HomeState {
     this.lock,
     this.reminders,
     this.push,
+    this.startSnapshot,
   ];
 
   private _disposed = false;

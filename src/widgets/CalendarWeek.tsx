@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Helper } from '../utils/helpers/Helper';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
+import { startDated } from '../platform/startSnapshot/format';
 import { watchAppState } from '../utils/state/appState';
 import { CalendarWDay } from './CalendarWDay';
 import { buildWeekDays, isSameCalendarDay } from './weekDays';
@@ -63,7 +64,7 @@ export class CalendarWeek extends React.Component<CalendarWeekProps, State> {
     const color = StyleHelper.getStateColor(Helper.activeWDayPeriodState?.dayState);
     const days = buildWeekDays(this.state.dateIs, new Date(), (i) => Helper.getWeekTitleByIndex(i));
     return (
-      <View style={styles.row} testID="CalendarWeek">
+      <View style={styles.row} testID="CalendarWeek" {...startDated}>
         {days.map((entry) => (
           <CalendarWDay
             key={entry.day}

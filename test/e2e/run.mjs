@@ -12,7 +12,7 @@ const ARTIFACTS = 'test-artifacts';
 
 if (!process.env.E2E_SKIP_BUILD) {
   execSync(
-    `EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_E2E_HOOKS=1 node_modules/.bin/expo export --platform web --clear --output-dir ${OUT}`,
+    `EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_E2E_HOOKS=1 node_modules/.bin/expo export --platform web --clear --output-dir ${OUT} && node scripts/prerender.mjs ${OUT}`,
     { stdio: 'inherit' },
   );
 }

@@ -4,3 +4,8 @@ import { loadAsync } from 'expo-font';
 export function loadFonts(faces: Readonly<Record<string, number>>): Promise<void> {
   return loadAsync(faces);
 }
+
+/** On the device no page draws before the app: nothing to tell. */
+export function addedFaceUrls(): ReadonlyMap<string, string> {
+  return new Map();
+}

@@ -9,21 +9,36 @@ import { Asset } from 'expo-asset';
  */
 
 const added = new Map<string, Promise<void>>();
+const urls = new Map<string, string>();
+
+/** A face of that name the page's start script registered already (same build, same file). */
+function registeredFace(name: string): FontFace | null {
+  if (typeof document === 'undefined' || !document.fonts) return null;
+  for (const face of document.fonts) {
+    if (face.family.replace(/^["']|["']$/g, '') === name && face.status !== 'error') return face;
+  }
+  return null;
+}
 
 function loadFace(name: string, module: number): Promise<void> {
   let done = added.get(name);
   if (!done) {
-    const face = new FontFace(name, `url(${JSON.stringify(Asset.fromModule(module).uri)})`, {
-      display: 'block',
-    });
-    document.fonts.add(face);
-    done = face.load().then(() => undefined);
+    const url = Asset.fromModule(module).uri;
+    let face = registeredFace(name);
+    if (!face) {
+      face = new FontFace(name, `url(${JSON.stringify(url)})`, { display: 'block' });
+      document.fonts.add(face);
+    }
+    const own = face;
+    done = own.load().then(() => undefined);
     // A failed fetch may be tried again.
     done.catch(() => {
-      document.fonts.delete(face);
+      document.fonts.delete(own);
       added.delete(name);
+      urls.delete(name);
     });
     added.set(name, done);
+    urls.set(name, url);
   }
   return done;
 }
@@ -31,4 +46,9 @@ function loadFace(name: string, module: number): Promise<void> {
 /** Registers and loads the faces (face name to bundled font module); resolves once all are in. */
 export async function loadFonts(faces: Readonly<Record<string, number>>): Promise<void> {
   await Promise.all(Object.entries(faces).map(([name, module]) => loadFace(name, module)));
+}
+
+/** The address of each face added so far, by face name. */
+export function addedFaceUrls(): ReadonlyMap<string, string> {
+  return urls;
 }

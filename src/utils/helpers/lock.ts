@@ -6,6 +6,7 @@
  */
 import { DeviceAuthError } from '../../platform/deviceAuth/port';
 import { platform } from '../../platform/registry';
+import { startSnapshot } from '../../platform/startSnapshot/startSnapshot';
 import { globals } from './globals';
 import { logError, logErrorAt } from './logError';
 import { UserHelper } from './UserHelper';
@@ -60,6 +61,8 @@ export function isSecureOn(): boolean {
 export function rememberSecure(uid: string, isSecure: boolean): void {
   state.loadedFor = uid;
   state.remembered = { uid, isSecure };
+  // Nothing of hers is drawn before the lock asks.
+  if (isSecure) startSnapshot.clear();
   platform()
     .preferences.setBool(secureKey(uid), isSecure)
     .catch(logErrorAt('storing the lock setting'));

@@ -12,6 +12,7 @@ import { FACEBOOK_PERMISSIONS, type Credential } from '../../platform/auth/port'
 import type { DocumentData } from '../../platform/database/port';
 import { secureRandomBytes } from '../../platform/random/secure';
 import { platform } from '../../platform/registry';
+import { startSnapshot } from '../../platform/startSnapshot/startSnapshot';
 import { toLocalDate } from './dayMath';
 import { globals } from './globals';
 import { getAge } from './prediction';
@@ -210,6 +211,7 @@ export async function signOutLoggedUser(store: UserStore): Promise<void> {
   globals.isUserDocumentUnreadable = false;
   store.periodHistory = [];
   store.periodSettings = {};
+  startSnapshot.clear();
   start('leave topics', () => userTopicSteps.leaveUserTopics());
   start('cancel reminders', () => globals.cancelLocalNotificationsCallback?.());
   await platform().backend.auth().signOut();
@@ -227,6 +229,7 @@ export function forgetSignedOutUser(store: UserStore): void {
   globals.isUserDocumentUnreadable = false;
   store.periodHistory = [];
   store.periodSettings = {};
+  startSnapshot.clear();
 }
 
 // ---- the user document's fields ----

@@ -1,0 +1,23 @@
+import type { StartScreen } from './format';
+
+/**
+ * The page's start snapshot, as the app sees it: the drawing the page shows
+ * before the script (which the app takes over from once its own first
+ * screen is drawn) and the saving of the next one.
+ */
+export interface StartSnapshotPort {
+  /** The screen the page drew before the script, while that drawing is up; null when none. */
+  drawnScreen(): StartScreen | null;
+  /** Removes the page's drawing; the app's own screen is drawn by now. */
+  takeOver(): void;
+  /** True in the build's capture of a new user's first screen. */
+  capturingBuild(): boolean;
+  /** Saves what the app shows now as the start snapshot of `screen`. */
+  save(screen: StartScreen): void;
+  /** Removes the stored snapshot. */
+  clear(): void;
+  /** Calls back (at most once a frame) when the drawn app changes; returns the stop. */
+  watch(onChange: () => void): () => void;
+  /** Calls back when the page is hidden or left; returns the stop. */
+  onLeave(onLeave: () => void): () => void;
+}

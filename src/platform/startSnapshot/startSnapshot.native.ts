@@ -1,0 +1,12 @@
+import type { StartSnapshotPort } from './port';
+
+// On the device the native splash covers the start: nothing is drawn before the app.
+export const startSnapshot: StartSnapshotPort = {
+  drawnScreen: () => null,
+  takeOver: () => undefined,
+  capturingBuild: () => false,
+  save: () => undefined,
+  clear: () => undefined,
+  watch: () => () => undefined,
+  onLeave: () => () => undefined,
+};
