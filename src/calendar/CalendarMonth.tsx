@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
-import { useRoute } from '../platform/navigator/navigator';
+import { useRoute, useRouteShown } from '../platform/navigator/navigator';
 import { globals } from '../utils/helpers/globals';
 import { logError, logErrorAt } from '../utils/helpers/logError';
 import { Helper } from '../utils/helpers/Helper';
@@ -36,6 +36,7 @@ import {
 } from './monthGrid';
 import { cycleDisplayCase } from './cycleDisplayCase';
 import { watchAppState } from '../utils/state/appState';
+import { afterNextFrame } from '../widgets/tabVisit';
 
 export interface CalendarMonthProps {
   /** A day of the first month shown. */
@@ -44,6 +45,8 @@ export interface CalendarMonthProps {
 
 interface ViewProps extends CalendarMonthProps {
   close: (result: string) => void;
+  /** False while the kept page is closed and hidden. */
+  shown: boolean;
 }
 
 interface State {
@@ -66,7 +69,8 @@ function texts(): AppLocalizations {
 /** The month calendar page; closes with "Cancel". */
 export function CalendarMonth(props: CalendarMonthProps): React.ReactElement {
   const route = useRoute();
-  return <CalendarMonthView {...props} close={(result) => route?.close(result)} />;
+  const shown = useRouteShown();
+  return <CalendarMonthView {...props} shown={shown} close={(result) => route?.close(result)} />;
 }
 
 class CalendarMonthView extends React.Component<ViewProps, State> {
@@ -89,12 +93,18 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   private gridHistory: unknown = null;
   private readonly pan: PanResponderInstance;
   private unwatch: (() => void) | null = null;
+  // Whether the last drawing was on show: a kept page shown again starts over.
+  private drawnShown = true;
+  // Shown again, the page draws its grid in the first frame and what lies below it in the next.
+  private belowReady = true;
+  private cancelBelow: (() => void) | null = null;
+  private scroll = React.createRef<ScrollView>();
 
   constructor(props: ViewProps) {
     super(props);
     this.currentDate = props.currentDate;
-    // The rows are ready for the first drawing; only the note ids follow.
-    void this.prepareCalendar();
+    // The rows are ready for the first drawing; the note ids follow at the mount.
+    this.prepareGrid();
     this.pan = PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) =>
         Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
@@ -109,18 +119,47 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
 
   override componentDidMount(): void {
     this.mounted = true;
+    if (this.props.shown) this.start();
+  }
+
+  override componentDidUpdate(prev: ViewProps): void {
+    if (this.props.shown && !prev.shown) this.start();
+    else if (!this.props.shown && prev.shown) this.stop();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.stop();
+  }
+
+  /** What a page does while shown; a kept page shown again does what a new one would. */
+  private start(): void {
     this.setupTimer = setTimeout(this.setupCheck, SETUP_CHECK_MS);
     globals.addNoteIdCallback = this.addNoteId;
     globals.removeNoteIdCallback = this.removeNoteId;
     // Her document or history replaced (a reload, a sign-out in another tab): the grid follows.
     this.unwatch = watchAppState(['periodSettings', 'periodHistory'], () => this.refreshNow());
+    // Her notes may have changed while it was hidden.
+    void this.getNotes();
+    if (!this.belowReady) {
+      this.scroll.current?.scrollTo({ x: 0, y: 0, animated: false });
+      this.cancelBelow = afterNextFrame(() => {
+        this.cancelBelow = null;
+        this.belowReady = true;
+        this.redraw();
+      });
+    }
   }
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
+  /** A page closed (a kept one hidden) marks and watches nothing. */
+  private stop(): void {
+    this.belowReady = false;
+    this.cancelBelow?.();
+    this.cancelBelow = null;
     this.unwatch?.();
     this.unwatch = null;
     if (this.setupTimer !== null) clearTimeout(this.setupTimer);
+    this.setupTimer = null;
     // A closed page marks nothing; a newer page has published its own.
     if (globals.addNoteIdCallback === this.addNoteId) globals.addNoteIdCallback = null;
     if (globals.removeNoteIdCallback === this.removeNoteId) globals.removeNoteIdCallback = null;
@@ -145,6 +184,12 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   };
 
   async prepareCalendar(): Promise<void> {
+    this.prepareGrid();
+    await this.getNotes();
+  }
+
+  /** The grid's rows and the marks known for them. */
+  private prepareGrid(): void {
     const lookup = createPeriodLookup(UserHelper);
     this.gridSettings = UserHelper.periodSettings;
     this.gridHistory = UserHelper.periodHistory;
@@ -166,7 +211,6 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
           ? known.ids.filter((id) => id >= first && id <= last)
           : [];
     }
-    await this.getNotes();
   }
 
   async getNotes(): Promise<void> {
@@ -288,20 +332,32 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   }
 
   override render(): React.ReactNode {
+    const { shown, currentDate } = this.props;
+    let otherMonth = false;
+    if (shown && !this.drawnShown) {
+      // A kept page opened again shows the month asked for, with the data of
+      // now; the grid of the same month and data stays, so its cells are passed by.
+      otherMonth = !isSameMonth(currentDate, this.currentDate);
+      this.currentDate = currentDate;
+    }
+    this.drawnShown = shown;
+    if (
+      shown &&
+      (otherMonth ||
+        this.gridSettings !== UserHelper.periodSettings ||
+        this.gridHistory !== UserHelper.periodHistory)
+    ) {
+      this.prepareGrid();
+    }
+    const below = shown && this.belowReady;
     const t = texts();
-    const active = Helper.activeCDay;
-    const state = Helper.activeCDayPeriodState;
-    const canChange = state !== undefined && state.intervalIndex !== -1;
-    const buttonWidth = Math.max(100, Dimensions.get('window').width / 2 - 30);
     const header = this.calendarWeeks[0] ?? [];
-    const subtitle =
-      String(state?.dayStateTitle ?? '') + ',\n' + String(state?.dayStateDescription ?? '');
 
     return (
       <LinearGradient
         {...StyleHelper.backgroundGradient}
         style={styles.page}
-        testID="calendar-month-page"
+        testID={shown ? 'calendar-month-page' : undefined}
       >
         <View style={styles.bar}>
           <Pressable
@@ -315,7 +371,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
           </Pressable>
           <AppText style={styles.barTitle}>{t.calendar}</AppText>
         </View>
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView ref={this.scroll} contentContainerStyle={styles.body}>
           <View style={styles.block}>
             <View style={styles.titleRow}>
               <Pressable
@@ -349,41 +405,57 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
             </View>
             {this.renderGrid()}
           </View>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canChange }}
-              disabled={!canChange}
-              testID="calendar-change"
-              onPress={this.onChange}
-              style={[
-                styles.panelButton,
-                { width: buttonWidth },
-                { backgroundColor: canChange ? PINK : StyleHelper.commonDisabledColor },
-              ]}
-            >
-              <AppText style={styles.changeText}>{t.act_change}</AppText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              testID="calendar-notes"
-              onPress={this.onNotes}
-              style={[styles.panelButton, styles.notesButton, { width: buttonWidth }]}
-            >
-              <AppText style={styles.notesText}>{t.note_title}</AppText>
-            </Pressable>
-          </View>
-          <View style={styles.dayCard} testID="calendar-day-card">
-            <AppText style={styles.dayTitle} testID="calendar-day-card-title">
-              {String(active.getMonth() + 1) + t.calendar_of_month + String(active.getDate())}
-            </AppText>
-            <AppText style={styles.daySubtitle} testID="calendar-day-card-subtitle">
-              {subtitle}
-            </AppText>
-          </View>
-          <ListingNote date={active} onRefresh={() => this.refreshNow()} />
+          {below ? this.renderBelow() : null}
         </ScrollView>
       </LinearGradient>
+    );
+  }
+
+  /** The buttons, the selected day's card and her note of the day. */
+  private renderBelow(): React.ReactNode {
+    const t = texts();
+    const active = Helper.activeCDay;
+    const state = Helper.activeCDayPeriodState;
+    const canChange = state !== undefined && state.intervalIndex !== -1;
+    const buttonWidth = Math.max(100, Dimensions.get('window').width / 2 - 30);
+    const subtitle =
+      String(state?.dayStateTitle ?? '') + ',\n' + String(state?.dayStateDescription ?? '');
+    return (
+      <>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canChange }}
+            disabled={!canChange}
+            testID="calendar-change"
+            onPress={this.onChange}
+            style={[
+              styles.panelButton,
+              { width: buttonWidth },
+              { backgroundColor: canChange ? PINK : StyleHelper.commonDisabledColor },
+            ]}
+          >
+            <AppText style={styles.changeText}>{t.act_change}</AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            testID="calendar-notes"
+            onPress={this.onNotes}
+            style={[styles.panelButton, styles.notesButton, { width: buttonWidth }]}
+          >
+            <AppText style={styles.notesText}>{t.note_title}</AppText>
+          </Pressable>
+        </View>
+        <View style={styles.dayCard} testID="calendar-day-card">
+          <AppText style={styles.dayTitle} testID="calendar-day-card-title">
+            {String(active.getMonth() + 1) + t.calendar_of_month + String(active.getDate())}
+          </AppText>
+          <AppText style={styles.daySubtitle} testID="calendar-day-card-subtitle">
+            {subtitle}
+          </AppText>
+        </View>
+        <ListingNote date={active} onRefresh={() => this.refreshNow()} />
+      </>
     );
   }
 }

@@ -8,6 +8,7 @@ import { globals } from '../../utils/helpers/globals';
 import { Helper } from '../../utils/helpers/Helper';
 import { UserHelper } from '../../utils/helpers/UserHelper';
 import { CalendarMonth } from '../CalendarMonth';
+import { openCalendarMonth } from '../openCalendarMonth';
 
 jest.mock('../../utils/services/dailyNotes', () => ({
   ...jest.requireActual('../../utils/services/dailyNotes'),
@@ -200,5 +201,67 @@ describe('the month page', () => {
     await open();
     await act(async () => jest.advanceTimersByTime(200));
     expect(Navigator.routes().map((r) => r.name)).toEqual(['CalendarMonth']);
+  });
+});
+
+describe('the month page kept after its first opening', () => {
+  const cycleDay = (id: string) => screen.getByTestId(id + '-cycle-day').props.children;
+  const openKept = async () => {
+    await act(async () => void openCalendarMonth(NOW));
+    await screen.findByTestId('calendar-grid');
+    await flush();
+  };
+  const close = () => act(async () => fireEvent.press(screen.getByTestId('calendar-month-close')));
+
+  it('opened again shows the month asked for, the data changed while hidden and its cards a frame later', async () => {
+    signIn(anna);
+    Navigator.reset();
+    Navigator.setRoot(() => null);
+    render(<NavigatorHost />);
+    await openKept();
+    expect(cycleDay('2025-03-10')).toBe('8');
+    fireEvent.press(screen.getByTestId('calendar-next'));
+    expect(title()).toBe('2025-04');
+    await close();
+    expect(Navigator.routes()).toEqual([]);
+    expect(screen.queryByTestId('calendar-month-page')).toBeNull();
+
+    // While it is hidden: a note written on the tab, a period recorded later.
+    noteIds.mockResolvedValue(['2025-03-20']);
+    UserHelper.periodSettings = {
+      ...UserHelper.periodSettings,
+      lastPeriodDate: new Date(2025, 2, 10, 9),
+    };
+    Helper.selectCDay(NOW);
+    await openKept();
+    expect(title()).toBe('2025-03');
+    expect(marked('2025-03-20')).toBe(true);
+    expect(cycleDay('2025-03-10')).toBe('1');
+    expect(
+      screen.getByTestId('calendar-day-' + '2025-03-15').props.accessibilityState.selected,
+    ).toBe(true);
+    // The buttons and the day's card follow the grid's frame.
+    expect(screen.queryByTestId('calendar-day-card-title')).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(50));
+    expect(screen.getByTestId('calendar-day-card-title').props.children).toBe('3/15');
+    await close();
+  });
+
+  it('marks nothing of the earlier account when another opens it', async () => {
+    signIn(anna);
+    noteIds.mockResolvedValue(['2025-03-20']);
+    Navigator.reset();
+    Navigator.setRoot(() => null);
+    render(<NavigatorHost />);
+    await openKept();
+    expect(marked('2025-03-20')).toBe(true);
+    await close();
+    signIn({ uid: 'u2' } as AuthUser);
+    noteIds.mockResolvedValue([]);
+    Helper.selectCDay(NOW);
+    await openKept();
+    expect(marked('2025-03-20')).toBe(false);
+    expect(screen.getAllByTestId('calendar-grid', { includeHiddenElements: true })).toHaveLength(1);
+    await close();
   });
 });

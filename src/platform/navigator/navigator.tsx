@@ -47,6 +47,15 @@ export interface RouteOptions {
   name?: string;
   /** `content` when not given. */
   layer?: RouteLayer;
+  /**
+   * A named page kept after it closes: hidden, with its state, and shown
+   * again by the next push of the same name and the same `keep` (say, the
+   * account it shows) with that push's drawing, so it opens without being
+   * built anew; a push with another `keep` builds it anew. It stays mounted:
+   * `useRouteShown` tells it when to stop and start what it does while
+   * shown. `replaceAll` and `reset` drop it.
+   */
+  keep?: string;
 }
 
 export interface RouteHandle {
@@ -69,6 +78,8 @@ type Listener = () => void;
 
 let nextKey = 1;
 let routes: RouteEntry[] = [];
+// Kept pages closed and hidden, at most one per name.
+let kept: RouteEntry[] = [];
 let root: (() => React.ReactNode) | null = null;
 let cover: (() => React.ReactNode) | null = null;
 let rootKey = 0;
@@ -86,6 +97,18 @@ function open<T>(
   options: RouteOptions = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
+    const earlier = kind === 'page' ? kept.find((r) => r.name === options.name) : undefined;
+    // Kept for something else, it goes; kept for this, it is shown again.
+    if (earlier) kept = kept.filter((r) => r !== earlier);
+    const again = earlier && earlier.options.keep === options.keep ? earlier : null;
+    if (again) {
+      again.render = render;
+      again.options = options;
+      again.resolve = resolve as (value: unknown) => void;
+      again.closed = false;
+      place(again);
+      return;
+    }
     const entry: RouteEntry = {
       key: nextKey++,
       kind,
@@ -99,16 +122,23 @@ function open<T>(
         if (entry.closed) return;
         entry.closed = true;
         routes = routes.filter((r) => r !== entry);
+        if (entry.options.keep !== undefined && entry.kind === 'page' && entry.name !== undefined) {
+          kept = [...kept.filter((r) => r.name !== entry.name), entry];
+        }
         emit();
         entry.resolve(result);
       },
     };
-    // Last of its layer: below anything of a higher layer opened earlier.
-    const rank = LAYER_RANK[entry.layer];
-    const at = routes.findIndex((r) => LAYER_RANK[r.layer] > rank);
-    routes = at < 0 ? [...routes, entry] : [...routes.slice(0, at), entry, ...routes.slice(at)];
-    emit();
+    place(entry);
   });
+}
+
+/** Last of its layer: below anything of a higher layer opened earlier. */
+function place(entry: RouteEntry): void {
+  const rank = LAYER_RANK[entry.layer];
+  const at = routes.findIndex((r) => LAYER_RANK[r.layer] > rank);
+  routes = at < 0 ? [...routes, entry] : [...routes.slice(0, at), entry, ...routes.slice(at)];
+  emit();
 }
 
 function isAppRoute(r: RouteEntry): boolean {
@@ -182,6 +212,7 @@ export const Navigator = {
   replaceAll(render: () => React.ReactNode): void {
     const old = routes;
     routes = [];
+    kept = [];
     for (const r of old) {
       r.closed = true;
     }
@@ -201,6 +232,7 @@ export const Navigator = {
   /** Drops everything; for tests. */
   reset(): void {
     routes = [];
+    kept = [];
     root = null;
     cover = null;
     rootKey++;
@@ -209,10 +241,16 @@ export const Navigator = {
 };
 
 const RouteContext = createContext<RouteHandle | null>(null);
+const RouteShownContext = createContext(true);
 
 /** The route a component is shown in, so it can close itself. */
 export function useRoute(): RouteHandle | null {
   return useContext(RouteContext);
+}
+
+/** False while the kept page the component is on is closed and hidden. */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
 }
 
 function useStack(): [RouteEntry[], number] {
@@ -252,9 +290,16 @@ export function NavigatorHost(): React.ReactElement {
     const node = under.current as unknown as { inert?: boolean } | null;
     if (node) node.inert = covered;
   }, [covered]);
-  const route = (r: RouteEntry) => (
+  const route = (r: RouteEntry, shown = true) => (
     <RouteContext.Provider key={r.key} value={r}>
-      <RouteView entry={r} />
+      {r.options.keep !== undefined ? (
+        <RouteShownContext.Provider value={shown}>
+          {/* Hidden, it draws once (as hidden), not at every change of the stack. */}
+          <KeptRouteView entry={r} shown={shown} drawn={shown ? version : -1} />
+        </RouteShownContext.Provider>
+      ) : (
+        <RouteView entry={r} />
+      )}
     </RouteContext.Provider>
   );
   return (
@@ -269,14 +314,15 @@ export function NavigatorHost(): React.ReactElement {
         <View key={`root-${key}`} style={styles.fill}>
           {root ? <RootPage render={root} /> : null}
         </View>
-        {app.map(route)}
+        {/* One list, so a kept page moves between shown and hidden without being built anew. */}
+        {[...app.map((r) => route(r)), ...kept.map((r) => route(r, false))]}
       </View>
       {covered ? (
         <View style={[StyleSheet.absoluteFill, styles.page]} testID="navigator-cover">
           {cover!()}
         </View>
       ) : null}
-      {stack.filter((r) => !isAppRoute(r)).map(route)}
+      {stack.filter((r) => !isAppRoute(r)).map((r) => route(r))}
     </View>
   );
 }
@@ -292,10 +338,38 @@ const RootPage = React.memo(function RootPage({
   return render();
 });
 
-function RouteView({ entry }: { entry: RouteEntry }): React.ReactElement {
+// A kept page while hidden: out of sight, of the screen reader and of tests' queries.
+const HIDDEN_PAGE = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+const KeptRouteView = React.memo(function KeptRouteView({
+  entry,
+  shown,
+}: {
+  entry: RouteEntry;
+  shown: boolean;
+  drawn: number;
+}): React.ReactElement {
+  return <RouteView entry={entry} shown={shown} />;
+});
+
+function RouteView({
+  entry,
+  shown = true,
+}: {
+  entry: RouteEntry;
+  shown?: boolean;
+}): React.ReactElement {
   if (entry.kind === 'page') {
     return (
-      <View style={[StyleSheet.absoluteFill, styles.page]} testID={entry.name}>
+      <View
+        style={[StyleSheet.absoluteFill, styles.page, shown ? null : styles.hidden]}
+        testID={shown ? entry.name : undefined}
+        {...(shown ? null : HIDDEN_PAGE)}
+      >
         {entry.render()}
       </View>
     );
@@ -323,6 +397,7 @@ function RouteView({ entry }: { entry: RouteEntry }): React.ReactElement {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { backgroundColor: '#FFFFFF' },
+  hidden: { display: 'none' },
   dialogHolder: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
