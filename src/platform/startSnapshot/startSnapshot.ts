@@ -36,6 +36,10 @@ function sitePath(url: string): string | null {
   }
 }
 
+function pictureOfSite(url: string): boolean {
+  return !url.startsWith('blob:') && !url.startsWith('data:') && sitePath(url) !== null;
+}
+
 /** The class names used in `root`. */
 function classesIn(root: Element): Set<string> {
   const used = new Set<string>();
@@ -130,11 +134,15 @@ function capture(
     el.removeAttribute('data-testid');
   }
   for (const el of copy.querySelectorAll('[id]')) el.removeAttribute('id');
-  // Object-URL pictures end with the page: the placeholder shows instead.
-  for (const el of copy.querySelectorAll<HTMLElement>('[style*="blob:"]')) {
-    el.style.backgroundImage = '';
+  // Pictures of this site only: an object URL ends with the page, and another
+  // site's address may carry an access token. The placeholder shows instead.
+  for (const el of copy.querySelectorAll<HTMLElement>('[style*="url("]')) {
+    const url = /url\(["']?([^"')]*)/.exec(el.style.backgroundImage)?.[1];
+    if (url !== undefined && !pictureOfSite(url)) el.style.backgroundImage = '';
   }
-  for (const el of copy.querySelectorAll('img[src^="blob:"]')) el.removeAttribute('src');
+  for (const el of copy.querySelectorAll('img[src]')) {
+    if (!pictureOfSite(el.getAttribute('src')!)) el.removeAttribute('src');
+  }
   if (undated) {
     for (const el of copy.querySelectorAll<HTMLElement>(DATED)) el.style.visibility = 'hidden';
   }
