@@ -17,7 +17,9 @@ const BUILT_SCRIPT =
 
 /** The build's id: the hash of the bundle's file names, which change with every export. */
 export function buildIdOf(html) {
-  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const scripts = [
+    ...new Set([...html.matchAll(/"(\/_expo\/static\/js\/[^"]+\.js)"/g)].map((m) => m[1])),
+  ];
   if (!scripts.length) throw new Error('no bundle named in the page');
   return createHash('sha256').update(scripts.join('\n')).digest('hex').slice(0, 16);
 }
@@ -29,13 +31,46 @@ export function scriptSafeJson(value) {
     .replace(/\u2028|\u2029/g, ' ');
 }
 
+const BUNDLE_TAG = /<script src="(\/[^"]+\.js)" defer><\/script>/g;
+
+/**
+ * The bundle's deferred tags become a loader that runs them in order: at
+ * once, or, when the page drew a start snapshot, after the frame that shows
+ * it with its faces in (at most a second later). A deferred script that is
+ * in at once runs before the page has painted anything, and its long first
+ * run would hold that frame back. Preloads fetch them from the start either way.
+ */
+export function loadAfterFirstFrame(html) {
+  const srcs = [...html.matchAll(BUNDLE_TAG)].map((m) => m[1]);
+  if (!srcs.length) return html;
+  const preloads = srcs.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
+  const loader =
+    `<script id="bundle-loader">(function(){var s=${JSON.stringify(srcs)};` +
+    'function go(){for(var i=0;i<s.length;i++){var e=document.createElement("script");' +
+    'e.src=s[i];e.async=false;document.body.appendChild(e);}}' +
+    'function later(){requestAnimationFrame(function(){setTimeout(go,0);});}' +
+    'if(!document.getElementById("start-snapshot"))go();' +
+    'else Promise.race([document.fonts.ready,new Promise(function(r){setTimeout(r,1000);})]).then(later,later);' +
+    '})();</script>';
+  let first = true;
+  return html
+    .replace(BUNDLE_TAG, () => {
+      const out = first ? loader : '';
+      first = false;
+      return out;
+    })
+    .replace('</head>', `${preloads}</head>`);
+}
+
 export async function prerender(dir) {
   const file = path.join(dir, 'index.html');
   let html = readFileSync(file, 'utf8');
   if (!BUILD_META.test(html) || !BUILT_SCRIPT.test(html)) {
     throw new Error(`${file} is not made from public/index.html`);
   }
-  html = html.replace(BUILD_META, `$1${buildIdOf(html)}$2`).replace(BUILT_SCRIPT, '$1$2');
+  html = loadAfterFirstFrame(
+    html.replace(BUILD_META, `$1${buildIdOf(html)}$2`).replace(BUILT_SCRIPT, '$1$2'),
+  );
   writeFileSync(file, html);
 
   const server = await startServer(dir, 0);

@@ -5,11 +5,11 @@
 // - returning: the calendar tab (her cycle ring) of a user who chose her
 //   language, signed in and saved her cycle before (her storage kept, the
 //   cache empty).
-// For each it prints the median time from navigation to the screen drawn,
-// the ratio to the minimal app, the JavaScript and font files the screen
+// For each it prints the median time from navigation to the screen drawn
+// with its faces loaded (text waiting for its face does not count as drawn),
+// the ratio to the minimal app, and the JavaScript and font files the screen
 // waited for (arrived before it showed, asked for before the page's first
-// paint), and whether every face the screen draws with was loaded when it
-// showed (no text drawn in a fallback face first). The first screen may be
+// paint). The first screen may be
 // the page's own drawing of the start snapshot (#start-snapshot, drawn before
 // the script): beside it goes the time the live app took over (that drawing
 // gone, the screen the app's own), and a load with every script request
@@ -36,10 +36,11 @@ const MINIMAL_DIR = path.dirname(fileURLToPath(import.meta.url)) + '/minimal';
 // for a loaded machine); GOALS are where the start should get to.
 const LIMITS = {
   // The app's screen time over the minimal app's, fresh and returning; a
-  // start drawn by the script again (2.2x to 2.6x) crosses it.
-  ratio: 1.3,
+  // start drawn by the script again (2.2x to 2.6x), or a page that runs the
+  // bundle before it paints (1.1x to 1.2x), crosses it.
+  ratio: 1.0,
   startJsGzip: 400_000, // JavaScript waited for, bytes gzip (664,659 before the start was trimmed)
-  fontFiles: 3, // font files waited for
+  fontFiles: 2, // font files waited for (an icon font or a face out of sight in the snapshot crosses it)
 };
 const GOALS = { ratio: 0.8, startJsGzip: 332_000, fontFiles: 2 };
 
@@ -181,7 +182,9 @@ async function load(url, selector, storageState) {
         const family = globalThis.getComputedStyle(node).fontFamily.split(',')[0].trim();
         if (!globalThis.document.fonts.check(`16px ${family}`)) missing.add(family);
       }
-      return { at, resources, missing: [...missing] };
+      // Drawn means drawn with its faces: text waiting for its face does not show yet.
+      if (missing.size) return false;
+      return { at, resources };
     },
     [selector, drawnIn.toString()],
     { polling: 'raf', timeout: 60000 },
@@ -287,7 +290,7 @@ for (const name of ['fresh', 'returning']) {
   console.log(
     `    fonts waited for: ${fonts.raw} bytes raw, ${fonts.gz} bytes gzip (${fonts.count} files)`,
   );
-  if (r.missing.length) console.log(`    drawn before their font was in: ${r.missing.join(', ')}`);
+  if (!fromPage[name]) failures.push(`${name}: not drawn from the page`);
   if (ratio > LIMITS.ratio) failures.push(`${name}: ${ratio.toFixed(2)}x > ${LIMITS.ratio}x`);
   if (js.gz > LIMITS.startJsGzip) {
     failures.push(`${name}: javascript ${js.gz} > ${LIMITS.startJsGzip} bytes gzip`);
@@ -295,7 +298,6 @@ for (const name of ['fresh', 'returning']) {
   if (fonts.count > LIMITS.fontFiles) {
     failures.push(`${name}: ${fonts.count} font files > ${LIMITS.fontFiles}`);
   }
-  if (r.missing.length) failures.push(`${name}: text drawn in a fallback face`);
   summary.push(
     `${name}: drawn ${ms.toFixed(0)} ms (${ratio.toFixed(2)}x the minimal app's ${minimalMs.toFixed(0)} ms),` +
       ` live ${liveMs.toFixed(0)} ms, javascript waited for ${fromPage[name] ? '0 bytes (drawn from the page)' : `${js.gz} bytes gzip`},` +

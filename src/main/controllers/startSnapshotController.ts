@@ -2,6 +2,7 @@ import { Navigator, type RouteLayer } from '../../platform/navigator/navigator';
 import type { StartScreen } from '../../platform/startSnapshot/format';
 import { startSnapshot } from '../../platform/startSnapshot/startSnapshot';
 import { globals } from '../../utils/helpers/globals';
+import { START_FACES } from '../../utils/helpers/googleFont';
 import { isSecureOn } from '../../utils/helpers/lock';
 import { logError } from '../../utils/helpers/logError';
 import { UserHelper } from '../../utils/helpers/UserHelper';
@@ -191,7 +192,7 @@ export class StartSnapshotController implements HomeController {
     const screen = snapshotScreen(v);
     if (!screen) return;
     try {
-      startSnapshot.save(screen);
+      startSnapshot.save(screen, START_FACES);
     } catch (e) {
       logError('start snapshot', e);
     }

@@ -28,6 +28,8 @@ export interface StartSnapshot {
   /** Local calendar day, YYYY-MM-DD. */
   day: string;
   screen: StartScreen;
+  /** The window's width it was drawn at; another width lays it out otherwise. */
+  width: number;
   html: string;
   css: string;
   faces: StartFace[];
@@ -72,6 +74,7 @@ export function parseSnapshot(raw: string | null): StartSnapshot | null {
     typeof o.day !== 'string' ||
     !/^\d{4}-\d{2}-\d{2}$/.test(o.day) ||
     (o.screen !== 'calendar' && o.screen !== 'picker') ||
+    typeof o.width !== 'number' ||
     typeof o.html !== 'string' ||
     typeof o.css !== 'string' ||
     !Array.isArray(o.faces) ||
@@ -82,24 +85,30 @@ export function parseSnapshot(raw: string | null): StartSnapshot | null {
   return s as StartSnapshot;
 }
 
-/** Whether a stored snapshot may be drawn at a start of `build` on `today`. */
-export function usable(s: StartSnapshot | null, build: string | null, today: string): boolean {
-  return s !== null && !!build && s.build === build && s.day === today;
+/** Whether a stored snapshot may be drawn at a start of `build` on `today` in a window `width` wide. */
+export function usable(
+  s: StartSnapshot | null,
+  build: string | null,
+  today: string,
+  width: number,
+): boolean {
+  return s !== null && !!build && s.build === build && s.day === today && s.width === width;
 }
 
 /**
  * Reads the stored snapshot; one that cannot be drawn (malformed, another
- * build's, another day's) is removed. Returns what may be drawn.
+ * build's, another day's, another width's) is removed. Returns what may be drawn.
  */
 export function readSnapshot(
   storage: Pick<Storage, 'getItem' | 'removeItem'>,
   build: string | null,
   today: string,
+  width: number,
 ): StartSnapshot | null {
   const raw = storage.getItem(SNAPSHOT_KEY);
   if (raw === null) return null;
   const s = parseSnapshot(raw);
-  if (usable(s, build, today)) return s;
+  if (usable(s, build, today, width)) return s;
   storage.removeItem(SNAPSHOT_KEY);
   return null;
 }

@@ -12,8 +12,11 @@ export interface StartSnapshotPort {
   takeOver(): void;
   /** True in the build's capture of a new user's first screen. */
   capturingBuild(): boolean;
-  /** Saves what the app shows now as the start snapshot of `screen`. */
-  save(screen: StartScreen): void;
+  /**
+   * Saves what the app shows now as the start snapshot of `screen`, drawn
+   * with `startFaces` only (the faces the first paint waits for).
+   */
+  save(screen: StartScreen, startFaces: readonly string[]): void;
   /** Removes the stored snapshot. */
   clear(): void;
   /** Calls back (at most once a frame) when the drawn app changes; returns the stop. */

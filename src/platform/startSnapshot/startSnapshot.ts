@@ -36,6 +36,10 @@ function sitePath(url: string): string | null {
   }
 }
 
+function pictureOfSite(url: string): boolean {
+  return !url.startsWith('blob:') && !url.startsWith('data:') && sitePath(url) !== null;
+}
+
 /** The class names used in `root`. */
 function classesIn(root: Element): Set<string> {
   const used = new Set<string>();
@@ -58,6 +62,8 @@ function cssFor(root: Element): string {
       continue;
     }
     for (const rule of rules) {
+      // Faces come with the snapshot's own list: an icon font's rule would be fetched for text out of sight.
+      if (rule instanceof CSSFontFaceRule) continue;
       if (rule instanceof CSSStyleRule) {
         const names = rule.selectorText.match(/\.[\w-]+/g) ?? [];
         if (!names.every((n) => used.has(n.slice(1)))) continue;
@@ -68,23 +74,24 @@ function cssFor(root: Element): string {
   return out.join('\n');
 }
 
-/** The added faces the markup or its rules name. */
-function facesFor(html: string, css: string): StartFace[] {
-  const faces: StartFace[] = [];
-  for (const [name, url] of addedFaceUrls()) {
-    const path = sitePath(url);
-    if (!path) continue;
-    const named = new RegExp(`font-family:\\s*["']?${name}["']?\\s*[;},!]`);
-    if (named.test(css) || named.test(html.replace(/&quot;/g, '"')))
-      faces.push({ name, url: path });
-  }
-  return faces;
-}
-
-/** What the app shows now, as markup: hidden parts left out, test ids and ids renamed. */
-function capture(undated: boolean): string | null {
+/**
+ * What the app shows now, as markup (hidden parts left out, test ids and ids
+ * renamed), and the faces of `startFaces` its text in sight is drawn with.
+ * Text in sight in any other face is left blank: the page does not wait for
+ * that face, and no text is drawn in a stand-in face.
+ */
+function capture(
+  undated: boolean,
+  startFaces: readonly string[],
+): { html: string; faces: StartFace[] } | null {
   const root = document.getElementById('root');
   if (!root) return null;
+  const urls = addedFaceUrls();
+  const faces = new Map<string, string>();
+  const inSight = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.bottom > 0 && r.top < window.innerHeight;
+  };
   const copy = root.cloneNode(true) as HTMLElement;
   // Kept-mounted tabs and anything else out of sight are not part of the
   // picture; a scrolled list keeps its place (a copy's scroll offset is lost).
@@ -96,7 +103,19 @@ function capture(undated: boolean): string | null {
     if (!twin) return;
     if (el.getAttribute('aria-hidden') === 'true' && el.getClientRects().length === 0) {
       out.push(twin);
-    } else if (el.scrollTop || el.scrollLeft) {
+      return;
+    }
+    if ([...el.childNodes].some((c) => c.nodeType === 3 && c.textContent!.trim()) && inSight(el)) {
+      const face = getComputedStyle(el)
+        .fontFamily.split(',')[0]!
+        .trim()
+        .replace(/^["']|["']$/g, '');
+      const url = startFaces.includes(face) ? urls.get(face) : undefined;
+      const path = url ? sitePath(url) : null;
+      if (path) faces.set(face, path);
+      else (twin as HTMLElement).style.visibility = 'hidden';
+    }
+    if (el.scrollTop || el.scrollLeft) {
       const content = twin.firstElementChild as HTMLElement | null;
       if (content) content.style.transform = `translate(${-el.scrollLeft}px, ${-el.scrollTop}px)`;
     }
@@ -115,15 +134,22 @@ function capture(undated: boolean): string | null {
     el.removeAttribute('data-testid');
   }
   for (const el of copy.querySelectorAll('[id]')) el.removeAttribute('id');
-  // Object-URL pictures end with the page: the placeholder shows instead.
-  for (const el of copy.querySelectorAll<HTMLElement>('[style*="blob:"]')) {
-    el.style.backgroundImage = '';
+  // Pictures of this site only: an object URL ends with the page, and another
+  // site's address may carry an access token. The placeholder shows instead.
+  for (const el of copy.querySelectorAll<HTMLElement>('[style*="url("]')) {
+    const url = /url\(["']?([^"')]*)/.exec(el.style.backgroundImage)?.[1];
+    if (url !== undefined && !pictureOfSite(url)) el.style.backgroundImage = '';
   }
-  for (const el of copy.querySelectorAll('img[src^="blob:"]')) el.removeAttribute('src');
+  for (const el of copy.querySelectorAll('img[src]')) {
+    if (!pictureOfSite(el.getAttribute('src')!)) el.removeAttribute('src');
+  }
   if (undated) {
     for (const el of copy.querySelectorAll<HTMLElement>(DATED)) el.style.visibility = 'hidden';
   }
-  return copy.innerHTML.split(window.location.origin).join('');
+  return {
+    html: copy.innerHTML.split(window.location.origin).join(''),
+    faces: [...faces].map(([name, url]) => ({ name, url })),
+  };
 }
 
 function store(key: string, value: string | null): void {
@@ -166,22 +192,24 @@ export const startSnapshot: StartSnapshotPort = {
     return hasDocument && window.location.search.includes(BUILD_CAPTURE);
   },
 
-  save(screen: StartScreen) {
+  save(screen: StartScreen, startFaces: readonly string[]) {
     if (!hasDocument) return;
     const build = buildId();
     if (!build) return;
     const undated = this.capturingBuild();
-    const html = capture(undated);
-    if (html === null) return;
+    const drawn = capture(undated, startFaces);
+    if (drawn === null) return;
+    const { html, faces } = drawn;
     const css = cssFor(document.getElementById('root')!).split(window.location.origin).join('');
     const snapshot: StartSnapshot = {
       v: SNAPSHOT_VERSION,
       build,
       day: localDay(new Date()),
       screen,
+      width: window.innerWidth,
       html,
       css,
-      faces: facesFor(html, css),
+      faces,
     };
     store(undated ? BUILT_SNAPSHOT_KEY : SNAPSHOT_KEY, JSON.stringify(snapshot));
   },

@@ -5,6 +5,7 @@ import { SNAPSHOT_KEY, localDay, parseSnapshot, readSnapshot, usable } from '../
 
 const BUILD = 'b1c2d3e4f5a60718';
 const TODAY = '2026-03-14';
+const WIDTH = 390;
 
 function snapshot(over: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -12,6 +13,7 @@ function snapshot(over: Record<string, unknown> = {}): Record<string, unknown> {
     build: BUILD,
     day: TODAY,
     screen: 'calendar',
+    width: 390,
     html: '<div data-start-testid="cycle-ring">Day 10</div>',
     css: '.r-flex-13awgt0{flex:1}',
     faces: [{ name: 'Rubik_400Regular', url: '/assets/fonts/Rubik_400Regular.ttf' }],
@@ -26,6 +28,8 @@ const STORED: [string, string, boolean][] = [
   ['the picker, this build, today', json({ screen: 'picker' }), true],
   ['another build', json({ build: 'a000000000000000' }), false],
   ['yesterday', json({ day: '2026-03-13' }), false],
+  ['drawn at another width', json({ width: 412 }), false],
+  ['no width', json({ width: undefined }), false],
   ['a day not written YYYY-MM-DD', json({ day: '14.03.2026' }), false],
   ['not JSON', '{"v":1,"build":', false],
   ['JSON null', 'null', false],
@@ -63,7 +67,7 @@ function memoryStorage(entries: Record<string, string>) {
 describe('reading a stored start snapshot', () => {
   test.each(STORED)('%s', (_name, raw, drawn) => {
     const storage = memoryStorage({ [SNAPSHOT_KEY]: raw, other: 'kept' });
-    const got = readSnapshot(storage, BUILD, TODAY);
+    const got = readSnapshot(storage, BUILD, TODAY, WIDTH);
     expect(got !== null).toBe(drawn);
     // What cannot be drawn is removed; nothing else is touched.
     expect(storage.has(SNAPSHOT_KEY)).toBe(drawn);
@@ -72,9 +76,9 @@ describe('reading a stored start snapshot', () => {
 
   test('a page without a build id draws none and drops the stored one', () => {
     const storage = memoryStorage({ [SNAPSHOT_KEY]: json() });
-    expect(readSnapshot(storage, null, TODAY)).toBeNull();
+    expect(readSnapshot(storage, null, TODAY, WIDTH)).toBeNull();
     expect(storage.has(SNAPSHOT_KEY)).toBe(false);
-    expect(usable(parseSnapshot(json({ build: '' })), '', TODAY)).toBe(false);
+    expect(usable(parseSnapshot(json({ build: '' })), '', TODAY, WIDTH)).toBe(false);
   });
 
   test.each([
@@ -95,6 +99,7 @@ function startPage(opts: {
   stored?: Record<string, string>;
   built?: string;
   now?: Date;
+  width?: number;
 }): { dom: JSDOM; faces: { family: string; source: string; display?: string }[] } {
   let html = TEMPLATE.replace(
     '<meta name="miravel-build" content="" />',
@@ -113,6 +118,7 @@ function startPage(opts: {
     runScripts: 'dangerously',
     beforeParse(window) {
       for (const [k, v] of Object.entries(opts.stored ?? {})) window.localStorage.setItem(k, v);
+      Object.defineProperty(window, 'innerWidth', { value: opts.width ?? WIDTH });
       const RealDate = window.Date;
       // The page's clock: a fixed local time.
       window.Date = class extends RealDate {
@@ -214,6 +220,11 @@ describe("the page's start script", () => {
   ])('built snapshot in the page, %s', (_name, stored, screen) => {
     const { dom } = startPage({ build: BUILD, stored, built: BUILT });
     expect(overlayOf(dom)?.getAttribute('data-screen') ?? null).toBe(screen);
+  });
+
+  test('the built snapshot is not drawn in a window of another width', () => {
+    const { dom } = startPage({ build: BUILD, built: BUILT, width: 768 });
+    expect(overlayOf(dom)).toBeNull();
   });
 
   test('a malformed built snapshot draws nothing', () => {
