@@ -74,6 +74,9 @@ export class StartSnapshotController implements HomeController {
   private pending = false;
   private drawn: StartScreen | null = null;
   private frame: number | null = null;
+  // The drawn app is watched only while it shows the start screen, so other
+  // screens' changes (the month page's, say) cost nothing.
+  private stopWatching: (() => void) | null = null;
 
   constructor(
     private readonly home: HomeHost,
@@ -90,7 +93,7 @@ export class StartSnapshotController implements HomeController {
         ['isLocked', 'periodSettings', 'isProfileLoading', 'isAuthStatePending'],
         changed,
       ),
-      startSnapshot.watch(() => this.schedule()),
+      () => this.stopWatching?.(),
       startSnapshot.onLeave(() => {
         if (this.pending) this.saveNow();
       }),
@@ -135,12 +138,22 @@ export class StartSnapshotController implements HomeController {
     const v = this.view();
     if (snapshotMustGo(v)) {
       this.cancelSave();
+      this.watchWhile(false);
       startSnapshot.clear();
       this.takeOverIf(v);
       return;
     }
     this.takeOverIf(v);
+    this.watchWhile(snapshotScreen(v) !== null);
     this.schedule();
+  }
+
+  private watchWhile(watch: boolean): void {
+    if (watch && !this.stopWatching) this.stopWatching = startSnapshot.watch(() => this.schedule());
+    if (!watch && this.stopWatching) {
+      this.stopWatching();
+      this.stopWatching = null;
+    }
   }
 
   private takeOverIf(v: StartView): void {
