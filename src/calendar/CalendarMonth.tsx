@@ -126,6 +126,15 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     if (this.props.shown) this.start();
   }
 
+  // Shown again it starts at the top: scrolled there as it is hidden, as a
+  // scroll once shown would lay the whole page out before its first frame.
+  override getSnapshotBeforeUpdate(prev: ViewProps): null {
+    if (prev.shown && !this.props.shown) {
+      this.scroll.current?.scrollTo({ x: 0, y: 0, animated: false });
+    }
+    return null;
+  }
+
   override componentDidUpdate(prev: ViewProps): void {
     if (this.props.shown && !prev.shown) this.start();
     else if (!this.props.shown && prev.shown) this.stop();
@@ -146,7 +155,6 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     // Her notes may have changed while it was hidden.
     void this.getNotes();
     if (!this.belowReady) {
-      this.scroll.current?.scrollTo({ x: 0, y: 0, animated: false });
       this.cancelBelow = afterNextFrame(() => {
         this.cancelBelow = null;
         this.belowReady = true;
