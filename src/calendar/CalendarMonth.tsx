@@ -98,6 +98,10 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   // Shown again, the page draws its grid in the first frame and what lies below it in the next.
   private belowReady = true;
   private cancelBelow: (() => void) | null = null;
+  // After a month change the part below the grid keeps its drawing for a frame.
+  private belowLater = false;
+  private cancelBelowLater: (() => void) | null = null;
+  private belowDrawing = 0;
   private scroll = React.createRef<ScrollView>();
 
   constructor(props: ViewProps) {
@@ -156,6 +160,9 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     this.belowReady = false;
     this.cancelBelow?.();
     this.cancelBelow = null;
+    this.cancelBelowLater?.();
+    this.cancelBelowLater = null;
+    this.belowLater = false;
     this.unwatch?.();
     this.unwatch = null;
     if (this.setupTimer !== null) clearTimeout(this.setupTimer);
@@ -261,17 +268,26 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     this.redraw();
   };
 
-  prevMonth = (): void => {
-    this.currentDate = firstOfMonth(this.currentDate, -1);
-    Helper.selectCDay(this.currentDate);
-    this.refreshNow();
-  };
+  prevMonth = (): void => this.moveMonth(-1);
 
-  nextMonth = (): void => {
-    this.currentDate = firstOfMonth(this.currentDate, 1);
+  nextMonth = (): void => this.moveMonth(1);
+
+  /**
+   * Another month, its 1st selected: the title and the grid are drawn at
+   * once, the buttons, the day's card and her note of it in the next frame.
+   */
+  private moveMonth(delta: number): void {
+    this.currentDate = firstOfMonth(this.currentDate, delta);
     Helper.selectCDay(this.currentDate);
+    this.belowLater = true;
+    this.cancelBelowLater?.();
+    this.cancelBelowLater = afterNextFrame(() => {
+      this.cancelBelowLater = null;
+      this.belowLater = false;
+      this.redraw();
+    });
     this.refreshNow();
-  };
+  }
 
   addNoteId = (noteId: string): void => {
     const known = this.knownNotes;
@@ -405,14 +421,19 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
             </View>
             {this.renderGrid()}
           </View>
-          {below ? this.renderBelow() : null}
+          {below ? (
+            <Below
+              drawing={this.belowLater ? this.belowDrawing : ++this.belowDrawing}
+              render={this.renderBelow}
+            />
+          ) : null}
         </ScrollView>
       </LinearGradient>
     );
   }
 
   /** The buttons, the selected day's card and her note of the day. */
-  private renderBelow(): React.ReactNode {
+  private renderBelow = (): React.ReactNode => {
     const t = texts();
     const active = Helper.activeCDay;
     const state = Helper.activeCDayPeriodState;
@@ -457,6 +478,13 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
         <ListingNote date={active} onRefresh={() => this.refreshNow()} />
       </>
     );
+  };
+}
+
+/** The part below the grid: drawn again when its drawing number changes. */
+class Below extends React.PureComponent<{ drawing: number; render: () => React.ReactNode }> {
+  override render(): React.ReactNode {
+    return this.props.render();
   }
 }
 

@@ -181,6 +181,23 @@ describe('the month page', () => {
     );
   });
 
+  it('after a month change the day card and the note follow the grid a frame later', async () => {
+    signIn(anna);
+    await open();
+    fireEvent.press(screen.getByTestId('calendar-next'));
+    expect(title()).toBe('2025-04');
+    expect(screen.getByTestId('calendar-day-2025-04-01').props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(screen.getByTestId('calendar-day-card-title').props.children).toBe('3/15');
+    await act(async () => void jest.advanceTimersByTime(50));
+    expect(screen.getByTestId('calendar-day-card-title').props.children).toBe('4/1');
+    // The card of the new day reads its note after the frame that shows it.
+    expect(screen.getByTestId('listing-note-text').props.children).toBe('... \n');
+    await act(async () => void jest.advanceTimersByTime(50));
+    expect(screen.getByTestId('listing-note-text').props.children).toBe(en.note_hints);
+  });
+
   it('signed out: the set-up alert after 100 ms, no note query, Change disabled', async () => {
     signIn(null);
     UserHelper.periodSettings = {};
