@@ -9,7 +9,8 @@
 //   cycle ring, the horoscope's sign line, an article card, the help list),
 //   after each tab's first visit;
 // - opening the month page from the calendar tab (its grid showing), after
-//   its first opening, which loads its code;
+//   its first opening, which loads its code and builds the page (later ones
+//   show the page kept since);
 // - month changes on the month page (the new month title).
 // Prints the medians against one frame (16.7 ms); each has a limit that a
 // regression would cross on this kind of machine.
@@ -27,9 +28,12 @@ const MONTH_OPENINGS = Math.max(10, Number(process.env.MONTH_OPENINGS ?? 20));
 const HISTORY = 100;
 const NOTES = 200;
 const FRAME_MS = 16.7;
-// A tab that mounts and reads again, a ring animated from script, a home
-// screen drawn again under a pushed page or a grid drawn twice crosses these.
-const LIMITS = { dayTap: 25, tabSwitch: 20, monthOpening: 65, monthChange: 40 };
+// Medians on an idle machine of this kind: day tap 9 ms, tab switch 9 ms,
+// month page opening 16 ms, month change 18 ms (a loaded one adds up to
+// half). A day tap that redraws the home screen or the whole tab, a tab
+// that mounts and reads again, a ring animated from script, a month page
+// built anew at each opening or a grid drawn twice crosses these.
+const LIMITS = { dayTap: 16, tabSwitch: 16, monthOpening: 30, monthChange: 32 };
 
 if (!process.env.BENCH_SKIP_BUILD) {
   // --clear: the bundler's cache does not tell builds with and without the
