@@ -220,6 +220,25 @@ export const tests = [
     },
   },
   {
+    name: 'deleting her account removes her snapshot',
+    async run({ page, baseUrl }) {
+      await returningAnna(page, baseUrl);
+      await openProfile(page);
+      await page.getByTestId('profile-delete').click();
+      await page.getByText('Yes', { exact: true }).click();
+      await page
+        .getByText('You have been successfully logged out. Thank you for using our app')
+        .waitFor({ timeout: 15000 });
+      if ((await stored(page)) !== null) throw new Error('the snapshot stayed after the deletion');
+      await page.getByText('Close', { exact: true }).last().click();
+      await page.getByText('Close', { exact: true }).last().click();
+      await page.getByTestId('dialog-message').waitFor({ state: 'detached' });
+      await page.getByTestId('profile-close').click();
+      await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
+      await staysAway(page, 'after the deletion');
+    },
+  },
+  {
     name: 'a new user sees the built language picker first; a stored language without a snapshot, nothing',
     async run({ page, context, baseUrl, artifacts }) {
       const release = await loadWithoutScripts(page, baseUrl);

@@ -136,9 +136,9 @@ function capture(
   for (const el of copy.querySelectorAll('[id]')) el.removeAttribute('id');
   // Pictures of this site only: an object URL ends with the page, and another
   // site's address may carry an access token. The placeholder shows instead.
-  for (const el of copy.querySelectorAll<HTMLElement>('[style*="url("]')) {
+  for (const el of copy.querySelectorAll<HTMLElement>('[style]')) {
     const url = /url\(["']?([^"')]*)/.exec(el.style.backgroundImage)?.[1];
-    if (url !== undefined && !pictureOfSite(url)) el.style.backgroundImage = '';
+    if (url !== undefined && !pictureOfSite(url)) el.style.removeProperty('background-image');
   }
   for (const el of copy.querySelectorAll('img[src]')) {
     if (!pictureOfSite(el.getAttribute('src')!)) el.removeAttribute('src');
