@@ -16,6 +16,7 @@ import { preloadLanguage } from '../utils/helpers/language';
 import { openNotificationList } from '../other/Notifications2ReviewRoute';
 import { openProfileRoute } from '../profile/openProfile';
 import { screenLinks } from '../widgets/screenLinks';
+import { whenIdle } from '../utils/helpers/whenIdle';
 // Registers the steps other areas call by name; imported for that alone, so
 // the lazy requires of the build (metro.config.js) still evaluate it at start.
 import './homeServices';
@@ -76,20 +77,6 @@ function loadStartFonts(): Promise<void> {
   return startFonts;
 }
 
-/** Runs `task` once the page is idle (at the latest after a second); returns the cancel. */
-function whenIdle(task: () => void): () => void {
-  const idle = globalThis as {
-    requestIdleCallback?: (cb: () => void, options: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const id = idle.requestIdleCallback(task, { timeout: 1000 });
-    return () => idle.cancelIdleCallback!(id);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
-
 /** The application frame, built once for the life of the process. */
 export function MyApp(): React.ReactElement | null {
   const [fontsIn, setFontsIn] = React.useState(false);
@@ -128,7 +115,7 @@ export function MyApp(): React.ReactElement | null {
     return whenIdle(() => {
       loadFonts(FONTS.later).catch((e: unknown) => logError('fonts', e));
       _configureLocalTimeZone().catch((e: unknown) => logError('start-up', e));
-    });
+    }, 1000);
   }, [shown]);
 
   if (!shown) return <View style={styles.fill} />;

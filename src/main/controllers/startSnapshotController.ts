@@ -8,6 +8,7 @@ import { logError } from '../../utils/helpers/logError';
 import { UserHelper } from '../../utils/helpers/UserHelper';
 import { watchAppState } from '../../utils/state/appState';
 import type { HomeController, HomeHost } from './controller';
+import { whenIdle } from '../../utils/helpers/whenIdle';
 
 /** What the start snapshot's rules look at. */
 export interface StartView {
@@ -182,7 +183,7 @@ export class StartSnapshotController implements HomeController {
       this.cancelIdle = whenIdle(() => {
         this.cancelIdle = null;
         this.saveNow();
-      });
+      }, 2000);
     }, SETTLE_MS);
   }
 
@@ -210,18 +211,4 @@ export class StartSnapshotController implements HomeController {
       logError('start snapshot', e);
     }
   }
-}
-
-/** Runs `task` once the page is idle (at the latest after two seconds); returns the cancel. */
-function whenIdle(task: () => void): () => void {
-  const idle = globalThis as {
-    requestIdleCallback?: (cb: () => void, options: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const id = idle.requestIdleCallback(task, { timeout: 2000 });
-    return () => idle.cancelIdleCallback!(id);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
 }
