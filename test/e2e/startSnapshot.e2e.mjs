@@ -245,6 +245,12 @@ export const tests = [
       const drawn = overlay(page);
       await drawn.locator('[data-start-testid="language-confirm"]').waitFor({ state: 'visible' });
       if ((await drawn.getAttribute('data-screen')) !== 'picker') throw new Error('not the picker');
+      // The languages' names, drawn in the system's face, show.
+      for (const name of ['EN - English', 'RU - Русский язык', 'MN - Монгол хэл']) {
+        if (!(await drawn.getByText(name, { exact: true }).isVisible())) {
+          throw new Error(`the built picker does not show ${name}`);
+        }
+      }
       // The build day's dates are not in sight.
       const strip = drawn.locator('[data-start-testid="CalendarWeek"]');
       if (await strip.isVisible()) throw new Error('the week strip of the build day shows');

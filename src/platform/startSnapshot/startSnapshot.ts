@@ -77,8 +77,9 @@ function cssFor(root: Element): string {
 /**
  * What the app shows now, as markup (hidden parts left out, test ids and ids
  * renamed), and the faces of `startFaces` its text in sight is drawn with.
- * Text in sight in any other face is left blank: the page does not wait for
- * that face, and no text is drawn in a stand-in face.
+ * Text in sight in another face of the app's is left blank: the page does not
+ * wait for that face, and no text is drawn in a stand-in face. Text in the
+ * system's faces is drawn as it is.
  */
 function capture(
   undated: boolean,
@@ -87,6 +88,8 @@ function capture(
   const root = document.getElementById('root');
   if (!root) return null;
   const urls = addedFaceUrls();
+  const webFaces = new Set<string>();
+  document.fonts?.forEach((f) => webFaces.add(f.family.replace(/^["']|["']$/g, '')));
   const faces = new Map<string, string>();
   const inSight = (el: Element) => {
     const r = el.getBoundingClientRect();
@@ -113,7 +116,10 @@ function capture(
       const url = startFaces.includes(face) ? urls.get(face) : undefined;
       const path = url ? sitePath(url) : null;
       if (path) faces.set(face, path);
-      else (twin as HTMLElement).style.visibility = 'hidden';
+      // The system's faces need no loading: only a face of the app's own waits.
+      else if (urls.has(face) || webFaces.has(face)) {
+        (twin as HTMLElement).style.visibility = 'hidden';
+      }
     }
     if (el.scrollTop || el.scrollLeft) {
       const content = twin.firstElementChild as HTMLElement | null;
