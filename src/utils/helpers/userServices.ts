@@ -206,12 +206,7 @@ export async function signInWithApple(): Promise<Credential> {
  */
 export async function signOutLoggedUser(store: UserStore): Promise<void> {
   globals.isProfileLoading = false;
-  globals.isTester = false;
-  globals.isLocked = false;
-  globals.isUserDocumentUnreadable = false;
-  store.periodHistory = [];
-  store.periodSettings = {};
-  startSnapshot.clear();
+  forgetSignedOutUser(store);
   start('leave topics', () => userTopicSteps.leaveUserTopics());
   start('cancel reminders', () => globals.cancelLocalNotificationsCallback?.());
   await platform().backend.auth().signOut();

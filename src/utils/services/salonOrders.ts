@@ -1,5 +1,6 @@
 import type { DocumentData } from '../../platform/database/port';
 import { platform } from '../../platform/registry';
+import { formatDayId } from '../helpers/dayMath';
 
 /**
  * Salon orders, made outside the app and only read here. They are other
@@ -62,8 +63,7 @@ export function readSalonOrder(id: string, data: DocumentData): SalonOrder {
 
 /** The local calendar date as "y-MM-dd" (month and day zero-padded). */
 export function ymd(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
+  return formatDayId(date);
 }
 
 function byDateThenTime(a: SalonOrder, b: SalonOrder): number {
