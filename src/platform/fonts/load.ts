@@ -8,8 +8,8 @@ import { Asset } from 'expo-asset';
  * font (an icon family's, say) comes in. Faces added here stay loaded.
  */
 
-const added = new Map<string, Promise<void>>();
-const urls = new Map<string, string>();
+// Each face added so far, by name: its load and its address.
+const added = new Map<string, { done: Promise<void>; url: string }>();
 
 /** A face of that name the page's start script registered already (same build, same file). */
 function registeredFace(name: string): FontFace | null {
@@ -21,7 +21,7 @@ function registeredFace(name: string): FontFace | null {
 }
 
 function loadFace(name: string, module: number): Promise<void> {
-  let done = added.get(name);
+  let done = added.get(name)?.done;
   if (!done) {
     const url = Asset.fromModule(module).uri;
     let face = registeredFace(name);
@@ -35,10 +35,8 @@ function loadFace(name: string, module: number): Promise<void> {
     done.catch(() => {
       document.fonts.delete(own);
       added.delete(name);
-      urls.delete(name);
     });
-    added.set(name, done);
-    urls.set(name, url);
+    added.set(name, { done, url });
   }
   return done;
 }
@@ -50,5 +48,5 @@ export async function loadFonts(faces: Readonly<Record<string, number>>): Promis
 
 /** The address of each face added so far, by face name. */
 export function addedFaceUrls(): ReadonlyMap<string, string> {
-  return urls;
+  return new Map([...added].map(([name, face]) => [name, face.url]));
 }

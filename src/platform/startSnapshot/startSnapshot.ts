@@ -117,7 +117,7 @@ function capture(
       const path = url ? sitePath(url) : null;
       if (path) faces.set(face, path);
       // The system's faces need no loading: only a face of the app's own waits.
-      else if (urls.has(face) || webFaces.has(face)) {
+      else if (webFaces.has(face)) {
         (twin as HTMLElement).style.visibility = 'hidden';
       }
     }
