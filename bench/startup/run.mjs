@@ -12,9 +12,9 @@
 // paint). The first screen may be
 // the page's own drawing of the start snapshot (#start-snapshot, drawn before
 // the script): beside it goes the time the live app took over (that drawing
-// gone, the screen the app's own), and a load with every script request
-// aborted tells whether the screen waits for JavaScript at all. It fails when
-// a figure crosses its limit below.
+// gone, the screen the app's own; noted in the page as it happens), and a
+// load with every script request aborted tells whether the screen waits for
+// JavaScript at all. It fails when a figure crosses its limit below.
 //
 // BENCH_APP_DIST=dir measures an already exported build instead of building
 // this tree (how an older commit is measured with this bench).
@@ -41,6 +41,10 @@ const LIMITS = {
   ratio: 1.0,
   startJsGzip: 400_000, // JavaScript waited for, bytes gzip (664,659 before the start was trimmed)
   fontFiles: 2, // font files waited for (an icon font or a face out of sight in the snapshot crosses it)
+  // The returning user's live take-over over the minimal app's screen time
+  // (2.7x to 2.8x here); a bundle held back 100 ms more before it runs, or
+  // until the font wait's time-out, crosses it.
+  returningLiveRatio: 3.2,
 };
 const GOALS = { ratio: 0.8, startJsGzip: 332_000, fontFiles: 2 };
 
@@ -154,6 +158,23 @@ function drawnIn(sel, liveOnly) {
 }
 
 /**
+ * Notes in the page the moment the live app has every one of `sel` and no
+ * drawing of the page's is left above it: the frame being made then shows
+ * the live app. (A poll would see it only at its next turn, after whatever
+ * long task follows, and would itself slow the start it times.)
+ */
+function noteLiveTakeOver(sel) {
+  const doc = globalThis.document;
+  const live = () =>
+    !doc.getElementById('start-snapshot') && sel.every((one) => doc.querySelector(one));
+  new globalThis.MutationObserver((_, observer) => {
+    if (!live()) return;
+    globalThis.__liveAt = globalThis.performance.now();
+    observer.disconnect();
+  }).observe(doc, { childList: true, subtree: true });
+}
+
+/**
  * Loads `url` in a cold context and waits for every one of `selector` to be drawn. Returns
  * the time from navigation (the page's own clock), the script and font files
  * that had arrived by then, the faces drawn but not loaded yet, and the time
@@ -161,6 +182,7 @@ function drawnIn(sel, liveOnly) {
  */
 async function load(url, selector, storageState) {
   const context = await newContext(storageState);
+  await context.addInitScript(noteLiveTakeOver, selector);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
@@ -192,9 +214,11 @@ async function load(url, selector, storageState) {
   const result = await handle.jsonValue();
   const live = await page.waitForFunction(
     ([sel, drawnSrc]) =>
-      new Function(`return (${drawnSrc})`)()(sel, true) && globalThis.performance.now(),
+      globalThis.__liveAt !== undefined &&
+      new Function(`return (${drawnSrc})`)()(sel, true) &&
+      globalThis.__liveAt,
     [selector, drawnIn.toString()],
-    { polling: 'raf', timeout: 60000 },
+    { polling: 100, timeout: 60000 },
   );
   result.live = await live.jsonValue();
   await context.close();
@@ -291,6 +315,11 @@ for (const name of ['fresh', 'returning']) {
     `    fonts waited for: ${fonts.raw} bytes raw, ${fonts.gz} bytes gzip (${fonts.count} files)`,
   );
   if (!fromPage[name]) failures.push(`${name}: not drawn from the page`);
+  if (name === 'returning' && liveMs / minimalMs > LIMITS.returningLiveRatio) {
+    failures.push(
+      `returning: live app took over at ${(liveMs / minimalMs).toFixed(2)}x > ${LIMITS.returningLiveRatio}x`,
+    );
+  }
   if (ratio > LIMITS.ratio) failures.push(`${name}: ${ratio.toFixed(2)}x > ${LIMITS.ratio}x`);
   if (js.gz > LIMITS.startJsGzip) {
     failures.push(`${name}: javascript ${js.gz} > ${LIMITS.startJsGzip} bytes gzip`);
