@@ -10,7 +10,7 @@
 //   after each tab's first visit;
 // - opening the month page from the calendar tab (its grid showing), after
 //   its first opening, which loads its code and builds the page (later ones
-//   show the page kept since);
+//   show the page kept since), and closing it again (the tab showing);
 // - month changes on the month page (the new month title).
 // Prints the medians against one frame (16.7 ms); each has a limit that a
 // regression would cross on this kind of machine.
@@ -29,11 +29,13 @@ const HISTORY = 100;
 const NOTES = 200;
 const FRAME_MS = 16.7;
 // Medians on an idle machine of this kind: day tap 9 ms, tab switch 9 ms,
-// month page opening 16 ms, month change 18 ms (a loaded one adds up to
-// half). A day tap that redraws the home screen or the whole tab, a tab
-// that mounts and reads again, a ring animated from script, a month page
-// built anew at each opening or a grid drawn twice crosses these.
-const LIMITS = { dayTap: 16, tabSwitch: 16, monthOpening: 30, monthChange: 32 };
+// month page opening 10 ms, closing 9 ms, month change 14 ms (a loaded one
+// adds up to half). A day tap that redraws the home screen or the whole
+// tab, a tab that mounts and reads again, a ring animated from script, a
+// month page built or laid out anew at each opening, a tab rebuilt before
+// it shows again, or a grid drawn twice or in the toolkit's pressables
+// crosses these.
+const LIMITS = { dayTap: 16, tabSwitch: 16, monthOpening: 15, monthClosing: 15, monthChange: 28 };
 
 if (!process.env.BENCH_SKIP_BUILD) {
   // --clear: the bundler's cache does not tell builds with and without the
@@ -234,6 +236,7 @@ try {
 
   // ---- opening the month page ----
   const openings = [];
+  const closings = [];
   for (let i = 0; i <= MONTH_OPENINGS; i++) {
     const done = watchFor(page, shown, { selector: '[data-testid="calendar-grid"]' });
     await page.getByTestId('app-bar-calendar').locator('visible=true').click();
@@ -241,14 +244,28 @@ try {
     // The first opening loads the page's code.
     if (i > 0) openings.push(ms);
     await page.waitForTimeout(200);
+    const closed = watchFor(
+      page,
+      () =>
+        document.querySelector('[data-testid="calendar-month-page"]') === null &&
+        [...document.querySelectorAll('[data-testid="cycle-ring"]')].some((el) =>
+          el.checkVisibility(),
+        ),
+    );
     await page.getByTestId('calendar-month-close').click();
-    await page.getByTestId('calendar-month-page').waitFor({ state: 'detached' });
+    const closing = await closed;
+    if (i > 0) closings.push(closing);
     await page.waitForTimeout(200);
   }
   report(
     'month page opening (release to the frame showing the grid)',
     openings,
     LIMITS.monthOpening,
+  );
+  report(
+    'month page closing (release to the frame showing the calendar tab)',
+    closings,
+    LIMITS.monthClosing,
   );
 
   // ---- month changes ----

@@ -8,6 +8,7 @@ import { Helper } from '../utils/helpers/Helper';
 import { profileAvatar } from '../utils/helpers/images';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { NotificationBell } from '../widgets/NotificationBell';
+import { afterNextFrame } from '../widgets/tabVisit';
 import { openCalendarMonth } from './openCalendarMonth';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 
@@ -56,7 +57,9 @@ export function HomeAppBar({
     Helper.selectCDay(new Date());
     const day = Helper.activeCDay;
     await openCalendarMonth(day);
-    onRefresh();
+    // The tab under the page is drawn already: it shows at once and takes in
+    // what the page changed in the next frame.
+    afterNextFrame(onRefresh);
   };
 
   return (

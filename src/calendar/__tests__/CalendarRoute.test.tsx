@@ -312,6 +312,11 @@ describe('the app bar', () => {
       fireEvent.press(close);
     });
     expect(routeNames()).toEqual([]);
+    // The tab shows at once; it takes in what the page changed after that frame.
+    expect(onRefresh).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });
