@@ -33,8 +33,7 @@ const FRAME_MS = 16.7;
 // adds up to half). A day tap that redraws the home screen or the whole
 // tab, a tab that mounts and reads again, a ring animated from script, a
 // month page built or laid out anew at each opening, a tab rebuilt before
-// it shows again, or a grid drawn twice
-// crosses these.
+// it shows again, or a grid drawn twice crosses these.
 const LIMITS = { dayTap: 16, tabSwitch: 16, monthOpening: 15, monthClosing: 15, monthChange: 28 };
 
 if (!process.env.BENCH_SKIP_BUILD) {
