@@ -1,12 +1,11 @@
-import { IonStartIcon, type IonStartIconName } from './StartIcon';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDayId, getPureDayDifference, isBeforePureDays } from '../utils/helpers/dayMath';
 import { Helper } from '../utils/helpers/Helper';
 import type { PeriodState } from '../utils/helpers/prediction';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { UserHelper } from '../utils/helpers/UserHelper';
-import { rubikFace } from './AppText';
+import { CalendarDayFace } from './CalendarDayFace';
+import type { CalendarDayFaceProps } from './calendarDayLook';
 import { openPeriodCorrection } from './PeriodManualDetail';
 
 /** What a cell reads of its grid entry. */
@@ -39,20 +38,11 @@ export interface CalendarDayProps {
   activeDay?: Date;
 }
 
-type IconName = IonStartIconName;
-
-const PINK = StyleHelper.primaryColor;
-const RED = '#F44336';
-const NUMBER = '#4C5980';
-const GREY = '#C5C5C5';
-const GRID_LINE = '#E3E3E3';
-const UNDERLINE = '#DFB8BD';
-
 /**
  * The state glyph: a drop on period days, on fertile days the predicted sex
  * (boy, girl) or both signs when nothing is predicted; nothing otherwise.
  */
-export function getStateIcon(state: PeriodState): { name: IconName; color: string } | null {
+export function getStateIcon(state: PeriodState): CalendarDayFaceProps['icon'] {
   if (state.intervalIndex === -1) return null;
   const color = StyleHelper.getStateColor(state.dayState);
   switch (state.dayState) {
@@ -130,77 +120,21 @@ export const CalendarDay = React.memo(function CalendarDay({
     }
   };
 
-  const numberColor = active ? 'white' : today ? 'red' : ownMonth ? 'number' : 'grey';
-  const cycleColor = active ? 'white' : today ? 'red' : 'grey';
-  const cycleDay =
-    periodStateData.intervalIndex === -1 ? '' : String(periodStateData.intervalIndex);
-
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
-      testID={'calendar-day-' + id}
+    <CalendarDayFace
+      id={id}
+      day={day}
+      active={active}
+      past={isBeforePureDays(date, now)}
+      topLine={weekIndex !== 0}
+      rightLine={dayIndex !== 6}
+      recorded={recorded}
+      numberColor={active ? 'white' : today ? 'red' : ownMonth ? 'number' : 'grey'}
+      cycleColor={active ? 'white' : today ? 'red' : 'grey'}
+      cycleDay={periodStateData.intervalIndex === -1 ? '' : String(periodStateData.intervalIndex)}
+      hasNote={hasNote}
+      icon={icon}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.cell,
-        isBeforePureDays(date, now) && styles.past,
-        weekIndex !== 0 && styles.topLine,
-        dayIndex !== 6 && styles.rightLine,
-        recorded && styles.underline,
-        pressed && styles.pressed,
-      ]}
-    >
-      {/* Few elements per cell: the month page draws 42 of them at each month change. */}
-      <View style={[styles.inside, active && styles.activeFill]}>
-        <Text style={[styles.number, colors[numberColor]]}>{String(day)}</Text>
-        {hasNote ? (
-          <View style={styles.note} testID={id + '-note'}>
-            <IonStartIcon name="bookmark-outline" size={16} color={active ? '#FFFFFF' : PINK} />
-          </View>
-        ) : null}
-        {icon ? (
-          <View style={styles.stateIcon} testID={id + '-icon'}>
-            <IonStartIcon name={icon.name} size={16} color={active ? '#FFFFFF' : icon.color} />
-          </View>
-        ) : null}
-        <Text style={[styles.cycleDay, colors[cycleColor]]} testID={id + '-cycle-day'}>
-          {cycleDay}
-        </Text>
-      </View>
-    </Pressable>
+    />
   );
 }, sameDrawing);
-
-// Static styles only, in the frame's font: a cell's texts skip the per-drawing
-// work of inline styles.
-const colors = StyleSheet.create({
-  white: { color: '#FFFFFF' },
-  red: { color: RED },
-  number: { color: NUMBER },
-  grey: { color: GREY },
-});
-
-const styles = StyleSheet.create({
-  cell: { flex: 1, height: 70, borderColor: GRID_LINE },
-  past: { opacity: 0.6 },
-  topLine: { borderTopWidth: 0.5 },
-  rightLine: { borderRightWidth: 0.5 },
-  underline: { borderBottomWidth: 2, borderBottomColor: UNDERLINE },
-  pressed: { backgroundColor: '#F5F5F5' },
-  inside: { flex: 1 },
-  activeFill: { backgroundColor: PINK, borderRadius: 8 },
-  number: { fontFamily: rubikFace('400'), fontSize: 16, paddingLeft: 8, paddingTop: 8 },
-  note: { position: 'absolute', top: 4, right: 4 },
-  // The glyph and the cycle day share a line 16 high, 12 above the bottom.
-  stateIcon: { position: 'absolute', left: 8, bottom: 12, height: 16 },
-  cycleDay: {
-    position: 'absolute',
-    right: 8,
-    bottom: 12,
-    height: 16,
-    lineHeight: 16,
-    fontFamily: rubikFace('400'),
-    fontSize: 9,
-  },
-});

@@ -1,6 +1,6 @@
 import React from 'react';
-import { View, type ColorValue } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import type { ColorValue } from 'react-native';
+import { StartGlyph } from './StartGlyph';
 import {
   ioniconsPaths,
   materialCommunityIconsPaths,
@@ -26,14 +26,7 @@ function iconSet<N extends string>(
   paths: Readonly<Record<N, StartIconPath>>,
 ): (props: StartIconProps<N>) => React.ReactElement {
   return function StartIcon({ name, size, color, testID }) {
-    const glyph = paths[name];
-    return (
-      <View testID={testID} style={{ width: size, height: size }}>
-        <Svg width={size} height={size} viewBox={glyph.viewBox}>
-          <Path d={glyph.d} fill={color} />
-        </Svg>
-      </View>
-    );
+    return <StartGlyph glyph={paths[name]} size={size} color={color} testID={testID} />;
   };
 }
 

@@ -43,6 +43,22 @@ async function waitReminders(page, lastDay) {
   throw new Error(`reminders ${got.join(',')}, not ${want}`);
 }
 
+/** Taps the date's pill in the week strip and waits until it is selected; false when the strip does not show it. */
+async function tapStripDay(page, date) {
+  const id = `week-day-${date.getDate()}`;
+  const pill = page.locator(`[data-testid="${id}"][role="button"]`).locator('visible=true');
+  if ((await pill.count()) !== 1) return false;
+  await pill.click();
+  await page.waitForFunction(
+    (testId) =>
+      [...document.querySelectorAll(`[data-testid="${testId}"][aria-selected="true"]`)].some((el) =>
+        el.checkVisibility(),
+      ),
+    id,
+  );
+  return true;
+}
+
 async function cycleDay(page, date) {
   return (await page.getByTestId(`${dayId(date)}-cycle-day`).innerText()).trim();
 }
@@ -97,6 +113,14 @@ export const tests = [
       await drag(page, 'calendar-grid', 0.5, 0.48); // too short: stays
       await page.waitForTimeout(200);
       if ((await title(page)) !== monthId(Y, 0)) throw new Error('a short drag moved the month');
+      // A day is a button for the keyboard too.
+      await page.getByTestId(`calendar-day-${dayId(new Date(Y, 0, 10))}`).focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        (id) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+        `calendar-day-${dayId(new Date(Y, 0, 10))}`,
+      );
       // A fling to the right on a touch screen shows the previous month; the
       // browser takes no sideways overscroll for its back, so the page stays.
       await fling(page, 'calendar-grid', 0.2, 0.9);
@@ -144,11 +168,30 @@ export const tests = [
       await waitReminders(page, inDays(28));
 
       // The calendar tab follows: today is now cycle day 1.
+      await page.evaluate(() => localStorage.removeItem('startSnapshot'));
       await page.getByTestId('calendar-month-close').click();
       await page.getByTestId('calendar-month-page').waitFor({ state: 'detached' });
       await page.waitForFunction(
         () => document.querySelector('[data-testid="cycle-short-title"]')?.textContent === 'Day 1',
       );
+      // The page kept behind the tab is out of sight: not drawn, not in the
+      // start drawing saved now, and taps reach the tab where it lies.
+      if (await page.getByTestId('calendar-grid').isVisible()) {
+        throw new Error('the closed month page still shows');
+      }
+      await page.waitForFunction(() => localStorage.getItem('startSnapshot') !== null, null, {
+        timeout: 15000,
+      });
+      const drawing = await page.evaluate(() => localStorage.getItem('startSnapshot'));
+      for (const part of [
+        'calendar-grid',
+        'calendar-month-title',
+        `calendar-day-${dayId(today)}`,
+      ]) {
+        if (drawing.includes(part)) throw new Error(`the start drawing holds ${part}`);
+      }
+      const nextDay = new Date(Y, M, today.getDate() + 1);
+      if (await tapStripDay(page, nextDay)) await tapStripDay(page, today);
 
       // Open again (today selected): one tap opens the popup; delete the start.
       await page.getByTestId('app-bar-calendar').click();

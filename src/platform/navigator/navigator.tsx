@@ -6,7 +6,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { attachBrowserBack, keepOverscrollFromGoingBack } from './browserBack';
 
 /**
@@ -397,7 +397,11 @@ function RouteView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { backgroundColor: '#FFFFFF' },
-  hidden: { display: 'none' },
+  // In the browser a hidden kept page keeps its layout (it is neither drawn nor
+  // hit): shown again it is only painted, where display 'none' lays it all out anew.
+  hidden: (Platform.OS === 'web'
+    ? { visibility: 'hidden', contentVisibility: 'hidden' }
+    : { display: 'none' }) as ViewStyle,
   dialogHolder: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

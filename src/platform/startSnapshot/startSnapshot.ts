@@ -104,7 +104,10 @@ function capture(
   live.forEach((el, i) => {
     const twin = copies[i];
     if (!twin) return;
-    if (el.getAttribute('aria-hidden') === 'true' && el.getClientRects().length === 0) {
+    if (
+      el.getAttribute('aria-hidden') === 'true' &&
+      (el.getClientRects().length === 0 || getComputedStyle(el).visibility === 'hidden')
+    ) {
       out.push(twin);
       return;
     }
