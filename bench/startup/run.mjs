@@ -42,9 +42,9 @@ const LIMITS = {
   startJsGzip: 400_000, // JavaScript waited for, bytes gzip (664,659 before the start was trimmed)
   fontFiles: 2, // font files waited for (an icon font or a face out of sight in the snapshot crosses it)
   // The returning user's live take-over over the minimal app's screen time
-  // (2.7x to 2.8x here); a bundle held back 100 ms more before it runs, or
-  // until the font wait's time-out, crosses it.
-  returningLiveRatio: 3.2,
+  // (2.6x to 3.1x here); a bundle held back 100 ms more before it runs
+  // (3.6x), or until the font wait's time-out, crosses it.
+  returningLiveRatio: 3.4,
 };
 const GOALS = { ratio: 0.8, startJsGzip: 332_000, fontFiles: 2 };
 

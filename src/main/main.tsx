@@ -6,6 +6,7 @@ import { loadFonts } from '../platform/fonts/load';
 import { platform, setPlatformFactory } from '../platform/registry';
 import { installFocusStyle } from '../utils/helpers/focusStyle';
 import { splitAppFonts } from '../utils/helpers/googleFont';
+import { startSnapshot } from '../platform/startSnapshot/startSnapshot';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { MyHomePage } from './MyHomePage';
 import { Navigator, NavigatorHost } from '../platform/navigator/navigator';
@@ -111,11 +112,19 @@ export function MyApp(): React.ReactElement | null {
   useEffect(() => {
     if (!shown) return;
     // Off the first screen's path: the other faces, and the time zone check,
-    // whose first Intl.DateTimeFormat costs the start a frame.
-    return whenIdle(() => {
-      loadFonts(FONTS.later).catch((e: unknown) => logError('fonts', e));
-      _configureLocalTimeZone().catch((e: unknown) => logError('start-up', e));
-    }, 1000);
+    // whose first Intl.DateTimeFormat costs the start a frame. While the
+    // page's start drawing is up, the app's own first screen comes first.
+    let cancelIdle: (() => void) | null = null;
+    const cancelWait = startSnapshot.afterTakeOver(() => {
+      cancelIdle = whenIdle(() => {
+        loadFonts(FONTS.later).catch((e: unknown) => logError('fonts', e));
+        _configureLocalTimeZone().catch((e: unknown) => logError('start-up', e));
+      }, 1000);
+    });
+    return () => {
+      cancelWait();
+      cancelIdle?.();
+    };
   }, [shown]);
 
   if (!shown) return <View style={styles.fill} />;

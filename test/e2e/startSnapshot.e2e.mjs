@@ -41,6 +41,41 @@ async function loadWithoutScripts(page, url) {
 
 const overlay = (page) => page.locator('#start-snapshot');
 
+/** Every later load of the page notes when its start drawing goes, in the page's clock. */
+async function noteTakeOver(page) {
+  await page.addInitScript(() => {
+    const doc = globalThis.document;
+    new globalThis.MutationObserver((_, observer) => {
+      if (doc.getElementById('start-snapshot')) globalThis.__drawn = true;
+      else if (globalThis.__drawn) {
+        globalThis.__takenOverAt = globalThis.performance.now();
+        observer.disconnect();
+      }
+    }).observe(doc, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * Waits until the app has fetched faces beyond `startFaces` (paths); returns
+ * those whose fetch began before the drawing went.
+ */
+async function laterFaces(page, startFaces) {
+  const handle = await page.waitForFunction(
+    (start) => {
+      const faces = globalThis.performance
+        .getEntriesByType('resource')
+        .filter((r) => r.name.includes('/@expo-google-fonts/'))
+        .filter((r) => !start.includes(new URL(r.name).pathname));
+      const at = globalThis.__takenOverAt;
+      if (!faces.length || at === undefined) return false;
+      return { early: faces.filter((r) => r.startTime < at).map((r) => r.name) };
+    },
+    startFaces,
+    { timeout: 15000 },
+  );
+  return handle.jsonValue();
+}
+
 /**
  * Stores `raw` as her snapshot from a page of the site without the app, so no
  * save of the app (at its pagehide, say) writes over it.
@@ -89,6 +124,7 @@ export const tests = [
         throw new Error(`snapshot faces: ${faces.join(', ')}`);
       }
 
+      await noteTakeOver(page);
       const release = await loadWithoutScripts(page, baseUrl);
       const drawn = overlay(page);
       await drawn.locator('[data-start-testid="cycle-ring"]').waitFor({ state: 'visible' });
@@ -111,6 +147,14 @@ export const tests = [
       await page.locator('#start-snapshot-style').waitFor({ state: 'detached' });
       await page.getByTestId('cycle-ring').waitFor();
       await page.screenshot({ path: path.join(artifacts, 'start-snapshot-live.png') });
+      // The app's other faces are fetched only once its own screen is up.
+      const later = await laterFaces(
+        page,
+        snapshot.faces.map((f) => f.url),
+      );
+      if (later.early.length) {
+        throw new Error(`faces fetched before the take-over: ${later.early.join(', ')}`);
+      }
       // Taps reach the live app.
       const tomorrow = new Date();
       tomorrow.setDate(tomorrow.getDate() + 1);

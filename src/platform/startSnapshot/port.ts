@@ -10,6 +10,11 @@ export interface StartSnapshotPort {
   drawnScreen(): StartScreen | null;
   /** Removes the page's drawing; the app's own screen is drawn by now. */
   takeOver(): void;
+  /**
+   * Calls back once the page's drawing is gone (at once when there is none):
+   * work off the first screen's path waits for it. Returns the cancel.
+   */
+  afterTakeOver(then: () => void): () => void;
   /** True in the build's capture of a new user's first screen. */
   capturingBuild(): boolean;
   /**

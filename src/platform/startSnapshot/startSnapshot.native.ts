@@ -4,6 +4,10 @@ import type { StartSnapshotPort } from './port';
 export const startSnapshot: StartSnapshotPort = {
   drawnScreen: () => null,
   takeOver: () => undefined,
+  afterTakeOver: (then) => {
+    then();
+    return () => undefined;
+  },
   capturingBuild: () => false,
   save: () => undefined,
   clear: () => undefined,

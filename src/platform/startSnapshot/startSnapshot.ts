@@ -170,6 +170,9 @@ function store(key: string, value: string | null): void {
   }
 }
 
+/** Waiting for the page's drawing to go. */
+const afterTakeOver = new Set<() => void>();
+
 export const startSnapshot: StartSnapshotPort = {
   drawnScreen() {
     if (!hasDocument) return null;
@@ -195,6 +198,19 @@ export const startSnapshot: StartSnapshotPort = {
     }
     overlay?.remove();
     document.getElementById(OVERLAY_STYLE_ID)?.remove();
+    const waiting = [...afterTakeOver];
+    afterTakeOver.clear();
+    for (const then of waiting) then();
+  },
+
+  afterTakeOver(then) {
+    if (this.drawnScreen() === null) {
+      then();
+      return () => undefined;
+    }
+    const once = () => then();
+    afterTakeOver.add(once);
+    return () => void afterTakeOver.delete(once);
   },
 
   capturingBuild() {

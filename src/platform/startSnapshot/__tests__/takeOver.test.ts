@@ -1,0 +1,40 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browser's adapter itself (the android preset would pick the device's no-op one).
+const { startSnapshot } = require('../startSnapshot.ts') as typeof import('../startSnapshot');
+
+/** The page as its start script leaves it: the drawing above an empty root, or no drawing. */
+function page(drawn: boolean): void {
+  document.head.innerHTML = drawn ? '<style id="start-snapshot-style">#x{}</style>' : '';
+  document.body.innerHTML =
+    '<div id="root"></div>' +
+    (drawn ? '<div id="start-snapshot" data-screen="calendar"><div inert></div></div>' : '');
+}
+
+describe('work that waits for the page drawing to go', () => {
+  test('runs at once when the page drew nothing', () => {
+    page(false);
+    const then = jest.fn();
+    startSnapshot.afterTakeOver(then);
+    expect(then).toHaveBeenCalledTimes(1);
+  });
+
+  test('runs once, when the app takes over; a cancelled wait never runs', () => {
+    page(true);
+    const then = jest.fn();
+    const cancelled = jest.fn();
+    startSnapshot.afterTakeOver(then);
+    startSnapshot.afterTakeOver(cancelled)();
+    expect(then).not.toHaveBeenCalled();
+
+    startSnapshot.takeOver();
+    expect(document.getElementById('start-snapshot')).toBeNull();
+    expect(document.getElementById('start-snapshot-style')).toBeNull();
+    expect(then).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+    // A later take-over (another home screen's) runs nothing again.
+    startSnapshot.takeOver();
+    expect(then).toHaveBeenCalledTimes(1);
+  });
+});
