@@ -8,14 +8,10 @@ import type { StartGlyphProps } from './StartGlyph';
  */
 export function StartGlyph({ glyph, size, color, testID }: StartGlyphProps): React.ReactElement {
   return (
-    <svg
-      data-testid={testID}
-      width={size}
-      height={size}
-      viewBox={glyph.viewBox}
-      style={{ display: 'block', flexShrink: 0 }}
-    >
+    <svg data-testid={testID} width={size} height={size} viewBox={glyph.viewBox} style={GLYPH}>
       <path d={glyph.d} fill={String(color)} />
     </svg>
   );
 }
+
+const GLYPH = { display: 'block', flexShrink: 0 } as const;

@@ -220,6 +220,18 @@ export const tests = [
           throw new Error(`${id} is enabled on a future day`);
         }
       }
+      // Today, not selected, has its date in red; another day of the month shown in the grid's blue.
+      const numberColor = (date) =>
+        page
+          .getByTestId(`calendar-day-${dayId(date)}`)
+          .evaluate((el) => getComputedStyle(el.querySelector('[dir="auto"]')).color);
+      const colors = [
+        await numberColor(today),
+        await numberColor(new Date(tomorrow.getFullYear(), tomorrow.getMonth(), 15)),
+      ];
+      if (colors.join() !== 'rgb(244, 67, 54),rgb(76, 89, 128)') {
+        throw new Error(`day numbers in ${colors.join(' and ')}`);
+      }
       await page.screenshot({ path: `${artifacts}/month-correction-popup.png` });
       await page.getByTestId('period-close').click();
       await page.getByTestId('period-sheet-card').waitFor({ state: 'detached' });
