@@ -15,6 +15,7 @@ import { PageCarousel } from '../widgets/PageCarousel';
 import { AdPicture } from './AdPicture';
 import { PromoDetailRoute } from './PromoDetailRoute';
 import { loadBannerAds, pickIndex } from './promoLists';
+import { startSnapshot } from '../platform/startSnapshot/startSnapshot';
 
 const PINK = StyleHelper.primaryColor;
 
@@ -45,6 +46,8 @@ export class ListingBanners extends React.Component<ListingBannersProps, State> 
     covered: Navigator.routes().length > 0,
   };
   private mounted = false;
+  // Until its first load is in, the page's start drawing (which shows the card) stays up.
+  private releaseStart: () => void = () => undefined;
   private releases: (() => void)[] = [];
 
   override componentDidMount(): void {
@@ -63,11 +66,13 @@ export class ListingBanners extends React.Component<ListingBannersProps, State> 
         }
       }),
     );
-    void this.getLoyaltyAds();
+    this.releaseStart = startSnapshot.holdTakeOver();
+    void this.getLoyaltyAds().finally(() => this.releaseStart());
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.releaseStart();
     for (const release of this.releases.splice(0)) release();
   }
 

@@ -11,6 +11,7 @@ import { AppText } from './AppText';
 import { showHoroscopePopup } from './HoroscopeDetail';
 import { logError } from '../utils/helpers/logError';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
+import { startSnapshot } from '../platform/startSnapshot/startSnapshot';
 
 export interface ListingHoroscopeProps {
   /** The day whose horoscope the card shows. */
@@ -29,13 +30,16 @@ export class ListingHoroscope extends React.Component<ListingHoroscopeProps, Sta
   loggedUser: AuthUser | null = null;
   prevCurDate: Date | undefined;
   private mounted = false;
+  // Until its first load is in, the page's start drawing (which shows the card) stays up.
+  private releaseStart: () => void = () => undefined;
   // Only the latest load may fill the card: one day's text never shows under another's title.
   private loadSeq = 0;
 
   override componentDidMount(): void {
     this.mounted = true;
     this.prevCurDate = this.props.date;
-    void this.getHoroscope();
+    this.releaseStart = startSnapshot.holdTakeOver();
+    void this.getHoroscope().finally(() => this.releaseStart());
   }
 
   override componentDidUpdate(): void {
@@ -48,6 +52,7 @@ export class ListingHoroscope extends React.Component<ListingHoroscopeProps, Sta
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.releaseStart();
   }
 
   async getHoroscope(): Promise<void> {

@@ -15,6 +15,7 @@ import { NoteRead } from './NoteRead';
 import { NoteRecord } from './noteRecord';
 import { StyleHelper } from '../utils/helpers/StyleHelper';
 import { afterNextFrame } from './tabVisit';
+import { startSnapshot } from '../platform/startSnapshot/startSnapshot';
 
 export interface ListingNoteProps {
   /** The day whose note the card shows. */
@@ -46,6 +47,8 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
   loggedUser: AuthUser | null = null;
   prevCurDate: Date | undefined;
   private mounted = false;
+  // Until its first load is in, the page's start drawing (which shows the card) stays up.
+  private releaseStart: () => void = () => undefined;
   // Only the latest read may fill the card: a slow answer for an earlier day is dropped.
   private loadSeq = 0;
   private unsubscribe: (() => void) | null = null;
@@ -66,7 +69,8 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
     shownCards.add(this);
     this.watch(this.state.activeNote);
     this.prevCurDate = this.props.date;
-    void this.getNote();
+    this.releaseStart = startSnapshot.holdTakeOver();
+    void this.getNote().finally(() => this.releaseStart());
   }
 
   override componentDidUpdate(): void {
@@ -99,6 +103,7 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.releaseStart();
     this.loadSeq++;
     this.cancelLoad?.();
     this.unsubscribe?.();

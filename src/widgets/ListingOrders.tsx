@@ -11,6 +11,7 @@ import { AppText } from './AppText';
 import { SheetWithClose } from './SheetWithClose';
 import { CustomerOrderInfo, ORANGE_ACCENT } from './CustomerOrderInfo';
 import { logError } from '../utils/helpers/logError';
+import { startSnapshot } from '../platform/startSnapshot/startSnapshot';
 
 const PINK = StyleHelper.primaryColor;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -45,6 +46,8 @@ export function showOrderDetail(order: SalonOrder): Promise<unknown> {
 export class ListingOrders extends React.Component<object, { tick: number }> {
   override state = { tick: 0 };
   private mounted = false;
+  // Until its first load is in, the page's start drawing (which shows the card) stays up.
+  private releaseStart: () => void = () => undefined;
   private loadSeq = 0;
   // Whose orders the last load asked for; a sign-out or another sign-in loads again.
   private loadedFor: string | undefined;
@@ -52,7 +55,8 @@ export class ListingOrders extends React.Component<object, { tick: number }> {
   override componentDidMount(): void {
     this.mounted = true;
     console.log('inited listing orders');
-    void this.getSalonOrders(new Date());
+    this.releaseStart = startSnapshot.holdTakeOver();
+    void this.getSalonOrders(new Date()).finally(() => this.releaseStart());
   }
 
   override componentDidUpdate(): void {
@@ -61,6 +65,7 @@ export class ListingOrders extends React.Component<object, { tick: number }> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.releaseStart();
   }
 
   private rebuild(): void {

@@ -142,8 +142,25 @@ export const tests = [
       if (!(await strip.innerText()).includes(today)) throw new Error('the week strip lost today');
       await page.screenshot({ path: path.join(artifacts, 'start-snapshot-return.png') });
 
+      // What the live screen shows at the moment the drawing goes: her cards
+      // loaded (the note card's hint, the banners), not their loading state.
+      await page.evaluate(() => {
+        const seen = {};
+        globalThis.__atTakeOver = seen;
+        const doc = globalThis.document;
+        new globalThis.MutationObserver((_, observer) => {
+          if (doc.getElementById('start-snapshot')) return;
+          observer.disconnect();
+          seen.note = doc.querySelector('#root [data-testid="listing-note-text"]')?.textContent;
+          seen.banners = doc.querySelector('#root [data-testid="ListingBanners"]') !== null;
+        }).observe(doc.body, { childList: true });
+      });
       await release();
       await drawn.waitFor({ state: 'detached', timeout: 30000 });
+      const atTakeOver = await page.evaluate(() => globalThis.__atTakeOver);
+      if (!atTakeOver.note?.startsWith('You can save') || !atTakeOver.banners) {
+        throw new Error(`the live screen took over with ${JSON.stringify(atTakeOver)}`);
+      }
       await page.locator('#start-snapshot-style').waitFor({ state: 'detached' });
       await page.getByTestId('cycle-ring').waitFor();
       await page.screenshot({ path: path.join(artifacts, 'start-snapshot-live.png') });

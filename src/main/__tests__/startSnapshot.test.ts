@@ -14,6 +14,7 @@ const HOME: StartView = {
   signedIn: true,
   settled: true,
   tab: 'calendar',
+  held: false,
   buildCapture: false,
 };
 const page = { name: 'profile-screen', layer: 'content' as const };
@@ -71,6 +72,13 @@ describe('when the stored snapshot is removed', () => {
 describe("when the app's screen replaces the page's drawing", () => {
   test.each<[string, 'calendar' | 'picker', Partial<StartView>, boolean]>([
     ['her calendar, settled', 'calendar', {}, true],
+    ['her calendar, settled, a card still loading', 'calendar', { held: true }, false],
+    [
+      'her calendar, a card loading under a dialog',
+      'calendar',
+      { held: true, routes: [page] },
+      true,
+    ],
     ['her calendar, her document still loading', 'calendar', { settled: false, tab: null }, false],
     ['her calendar, the lock screen instead', 'calendar', { locked: true, settled: false }, true],
     [

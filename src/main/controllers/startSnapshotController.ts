@@ -24,6 +24,8 @@ export interface StartView {
   settled: boolean;
   /** The home screen's tab on show; null while it shows no tabs. */
   tab: string | null;
+  /** A card of the first screen is still loading what the page's drawing shows. */
+  held: boolean;
   /** This load is the build's capture of a new user's first screen. */
   buildCapture: boolean;
 }
@@ -51,11 +53,12 @@ export function snapshotMustGo(v: StartView): boolean {
 /**
  * Whether the app's own screen can replace the page's drawing of `drawn`:
  * the app shows something of its own above the home screen (a route, the
- * lock), or its home screen has settled, and for the picker the picker is up.
+ * lock), or its home screen has settled with its cards loaded, and for the
+ * picker the picker is up.
  */
 export function appTakesOver(drawn: StartScreen, v: StartView): boolean {
   if (v.locked || v.routes.length > 0) return true;
-  return v.settled && drawn !== 'picker';
+  return v.settled && !v.held && drawn !== 'picker';
 }
 
 // A change is saved once the screen stayed the same this long, in idle time.
@@ -95,6 +98,7 @@ export class StartSnapshotController implements HomeController {
         changed,
       ),
       () => this.stopWatching?.(),
+      startSnapshot.onReleased(changed),
       startSnapshot.onLeave(() => {
         if (this.pending) this.saveNow();
       }),
@@ -130,6 +134,7 @@ export class StartSnapshotController implements HomeController {
         !globals.isAuthStatePending &&
         !globals.isProfileLoading,
       tab: this.shownTab(),
+      held: startSnapshot.held(),
       buildCapture: startSnapshot.capturingBuild(),
     };
   }

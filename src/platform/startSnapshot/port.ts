@@ -15,6 +15,17 @@ export interface StartSnapshotPort {
    * work off the first screen's path waits for it. Returns the cancel.
    */
   afterTakeOver(then: () => void): () => void;
+  /**
+   * Keeps the page's drawing up until the returned release is called (or the
+   * app's latest take-over): a card of the first screen holds it while it
+   * loads what the drawing already shows, so the take-over never shows the
+   * screen without it. Nothing is held while no drawing is up.
+   */
+  holdTakeOver(): () => void;
+  /** Whether a card still holds the drawing up. */
+  held(): boolean;
+  /** Calls back when the last hold is released; returns the stop. */
+  onReleased(then: () => void): () => void;
   /** True in the build's capture of a new user's first screen. */
   capturingBuild(): boolean;
   /**

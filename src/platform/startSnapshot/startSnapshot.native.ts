@@ -8,6 +8,9 @@ export const startSnapshot: StartSnapshotPort = {
     then();
     return () => undefined;
   },
+  holdTakeOver: () => () => undefined,
+  held: () => false,
+  onReleased: () => () => undefined,
   capturingBuild: () => false,
   save: () => undefined,
   clear: () => undefined,

@@ -172,6 +172,8 @@ function store(key: string, value: string | null): void {
 
 /** Waiting for the page's drawing to go. */
 const afterTakeOver = new Set<() => void>();
+let holds = 0;
+const released = new Set<() => void>();
 
 export const startSnapshot: StartSnapshotPort = {
   drawnScreen() {
@@ -211,6 +213,27 @@ export const startSnapshot: StartSnapshotPort = {
     const once = () => then();
     afterTakeOver.add(once);
     return () => void afterTakeOver.delete(once);
+  },
+
+  holdTakeOver() {
+    if (this.drawnScreen() === null) return () => undefined;
+    holds++;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      holds--;
+      if (holds === 0) for (const then of [...released]) then();
+    };
+  },
+
+  held() {
+    return holds > 0 && this.drawnScreen() !== null;
+  },
+
+  onReleased(then) {
+    released.add(then);
+    return () => void released.delete(then);
   },
 
   capturingBuild() {

@@ -38,3 +38,35 @@ describe('work that waits for the page drawing to go', () => {
     expect(then).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('cards holding the page drawing up while they load', () => {
+  test('the drawing is held until every card has released it, each release counting once', () => {
+    page(true);
+    const released = jest.fn();
+    const stop = startSnapshot.onReleased(released);
+    const note = startSnapshot.holdTakeOver();
+    const banners = startSnapshot.holdTakeOver();
+    expect(startSnapshot.held()).toBe(true);
+    note();
+    note();
+    expect(startSnapshot.held()).toBe(true);
+    expect(released).not.toHaveBeenCalled();
+    banners();
+    expect(startSnapshot.held()).toBe(false);
+    expect(released).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  test('nothing is held while no drawing is up, nor once it is gone', () => {
+    page(false);
+    startSnapshot.holdTakeOver();
+    expect(startSnapshot.held()).toBe(false);
+
+    page(true);
+    const late = startSnapshot.holdTakeOver();
+    // The app's latest take-over removes the drawing with a card still loading.
+    startSnapshot.takeOver();
+    expect(startSnapshot.held()).toBe(false);
+    late();
+  });
+});
