@@ -46,8 +46,6 @@ export class ListingBanners extends React.Component<ListingBannersProps, State> 
     covered: Navigator.routes().length > 0,
   };
   private mounted = false;
-  // Until its first load is in, the page's start drawing (which shows the card) stays up.
-  private releaseStart: () => void = () => undefined;
   private releases: (() => void)[] = [];
 
   override componentDidMount(): void {
@@ -66,40 +64,44 @@ export class ListingBanners extends React.Component<ListingBannersProps, State> 
         }
       }),
     );
-    this.releaseStart = startSnapshot.holdTakeOver();
-    void this.getLoyaltyAds().finally(() => this.releaseStart());
+    void this.getLoyaltyAds();
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.releaseStart();
     for (const release of this.releases.splice(0)) release();
   }
 
   async getLoyaltyAds(): Promise<void> {
-    const user = UserHelper.getLoggedUser();
-    if (!this.mounted) return;
-    this.setState({ loggedUser: user });
-    if (!user) return;
-    let ads: LoyaltyAd[];
+    // While the page's start drawing shows this card, it stays up until the load is in.
+    const release = startSnapshot.holdTakeOver();
     try {
-      ads = await loadBannerAds(user, globals.isTester);
-    } catch (e) {
-      logError('banner adverts', e);
-      return;
+      const user = UserHelper.getLoggedUser();
+      if (!this.mounted) return;
+      this.setState({ loggedUser: user });
+      if (!user) return;
+      let ads: LoyaltyAd[];
+      try {
+        ads = await loadBannerAds(user, globals.isTester);
+      } catch (e) {
+        logError('banner adverts', e);
+        return;
+      }
+      if (ads.length === 0) {
+        console.log('no banner adverts');
+        return;
+      }
+      if (!this.mounted) return;
+      const activeIndex = pickIndex(ads.length, this.props.random);
+      this.setState((s) => ({
+        loyaltyAds: ads,
+        activeIndex,
+        activeAd: ads[activeIndex] ?? null,
+        loads: s.loads + 1,
+      }));
+    } finally {
+      release();
     }
-    if (ads.length === 0) {
-      console.log('no banner adverts');
-      return;
-    }
-    if (!this.mounted) return;
-    const activeIndex = pickIndex(ads.length, this.props.random);
-    this.setState((s) => ({
-      loyaltyAds: ads,
-      activeIndex,
-      activeAd: ads[activeIndex] ?? null,
-      loads: s.loads + 1,
-    }));
   }
 
   private open(ad: LoyaltyAd): void {

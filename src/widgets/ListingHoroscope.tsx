@@ -30,16 +30,13 @@ export class ListingHoroscope extends React.Component<ListingHoroscopeProps, Sta
   loggedUser: AuthUser | null = null;
   prevCurDate: Date | undefined;
   private mounted = false;
-  // Until its first load is in, the page's start drawing (which shows the card) stays up.
-  private releaseStart: () => void = () => undefined;
   // Only the latest load may fill the card: one day's text never shows under another's title.
   private loadSeq = 0;
 
   override componentDidMount(): void {
     this.mounted = true;
     this.prevCurDate = this.props.date;
-    this.releaseStart = startSnapshot.holdTakeOver();
-    void this.getHoroscope().finally(() => this.releaseStart());
+    void this.getHoroscope();
   }
 
   override componentDidUpdate(): void {
@@ -52,28 +49,33 @@ export class ListingHoroscope extends React.Component<ListingHoroscopeProps, Sta
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.releaseStart();
   }
 
   async getHoroscope(): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.loggedUser = UserHelper.getLoggedUser();
-    const day = this.prevCurDate;
-    const sign = signCodeOf(UserHelper.periodSettings);
-    if (!this.loggedUser || !sign || !day) {
-      if (this.state.activeHoroscope) this.setState({ activeHoroscope: null });
-      return;
-    }
-    const curDateStr = ymd(day);
-    this.setState({ isLoading: true, activeHoroscope: null, curDateStr });
-    let doc: DailyHoroscope | null = null;
+    // While the page's start drawing shows this card, it stays up until the load is in.
+    const release = startSnapshot.holdTakeOver();
     try {
-      doc = await getDaily(dayPath(sign, day));
-    } catch (e) {
-      logError('horoscope card', e);
+      const seq = ++this.loadSeq;
+      this.loggedUser = UserHelper.getLoggedUser();
+      const day = this.prevCurDate;
+      const sign = signCodeOf(UserHelper.periodSettings);
+      if (!this.loggedUser || !sign || !day) {
+        if (this.state.activeHoroscope) this.setState({ activeHoroscope: null });
+        return;
+      }
+      const curDateStr = ymd(day);
+      this.setState({ isLoading: true, activeHoroscope: null, curDateStr });
+      let doc: DailyHoroscope | null = null;
+      try {
+        doc = await getDaily(dayPath(sign, day));
+      } catch (e) {
+        logError('horoscope card', e);
+      }
+      if (!this.mounted || seq !== this.loadSeq) return;
+      this.setState({ isLoading: false, activeHoroscope: doc });
+    } finally {
+      release();
     }
-    if (!this.mounted || seq !== this.loadSeq) return;
-    this.setState({ isLoading: false, activeHoroscope: doc });
   }
 
   override render(): React.ReactNode {

@@ -47,8 +47,6 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
   loggedUser: AuthUser | null = null;
   prevCurDate: Date | undefined;
   private mounted = false;
-  // Until its first load is in, the page's start drawing (which shows the card) stays up.
-  private releaseStart: () => void = () => undefined;
   // Only the latest read may fill the card: a slow answer for an earlier day is dropped.
   private loadSeq = 0;
   private unsubscribe: (() => void) | null = null;
@@ -69,8 +67,7 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
     shownCards.add(this);
     this.watch(this.state.activeNote);
     this.prevCurDate = this.props.date;
-    this.releaseStart = startSnapshot.holdTakeOver();
-    void this.getNote().finally(() => this.releaseStart());
+    void this.getNote();
   }
 
   override componentDidUpdate(): void {
@@ -103,7 +100,6 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.releaseStart();
     this.loadSeq++;
     this.cancelLoad?.();
     this.unsubscribe?.();
@@ -126,28 +122,34 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
   }
 
   async getNote(): Promise<void> {
-    this.cancelLoad?.();
-    this.cancelLoad = null;
-    const seq = ++this.loadSeq;
-    this.loggedUser = UserHelper.getLoggedUser();
-    const day = this.prevCurDate;
-    const user = this.loggedUser;
-    if (!user || !day) {
-      // Nothing of an earlier account stays on the card; the editor still opens on the day.
-      this.useRecord(new NoteRecord(day ? noteIdOf(day) : ''), false);
-      return;
-    }
-    const curDateStr = noteIdOf(day);
-    const record = new NoteRecord(curDateStr);
-    this.useRecord(record, true);
+    // While the page's start drawing shows this card, it stays up until the load is in.
+    const release = startSnapshot.holdTakeOver();
     try {
-      const note = await getDailyNote(user.uid, curDateStr);
-      if (!this.mounted || seq !== this.loadSeq) return;
-      if (note) record.load(note, curDateStr);
-    } catch (e) {
-      logError('note read ' + curDateStr, e);
+      this.cancelLoad?.();
+      this.cancelLoad = null;
+      const seq = ++this.loadSeq;
+      this.loggedUser = UserHelper.getLoggedUser();
+      const day = this.prevCurDate;
+      const user = this.loggedUser;
+      if (!user || !day) {
+        // Nothing of an earlier account stays on the card; the editor still opens on the day.
+        this.useRecord(new NoteRecord(day ? noteIdOf(day) : ''), false);
+        return;
+      }
+      const curDateStr = noteIdOf(day);
+      const record = new NoteRecord(curDateStr);
+      this.useRecord(record, true);
+      try {
+        const note = await getDailyNote(user.uid, curDateStr);
+        if (!this.mounted || seq !== this.loadSeq) return;
+        if (note) record.load(note, curDateStr);
+      } catch (e) {
+        logError('note read ' + curDateStr, e);
+      }
+      if (this.mounted && seq === this.loadSeq) this.setState({ isLoading: false });
+    } finally {
+      release();
     }
-    if (this.mounted && seq === this.loadSeq) this.setState({ isLoading: false });
   }
 
   refreshNow = (): void => {

@@ -46,8 +46,6 @@ export function showOrderDetail(order: SalonOrder): Promise<unknown> {
 export class ListingOrders extends React.Component<object, { tick: number }> {
   override state = { tick: 0 };
   private mounted = false;
-  // Until its first load is in, the page's start drawing (which shows the card) stays up.
-  private releaseStart: () => void = () => undefined;
   private loadSeq = 0;
   // Whose orders the last load asked for; a sign-out or another sign-in loads again.
   private loadedFor: string | undefined;
@@ -55,8 +53,7 @@ export class ListingOrders extends React.Component<object, { tick: number }> {
   override componentDidMount(): void {
     this.mounted = true;
     console.log('inited listing orders');
-    this.releaseStart = startSnapshot.holdTakeOver();
-    void this.getSalonOrders(new Date()).finally(() => this.releaseStart());
+    void this.getSalonOrders(new Date());
   }
 
   override componentDidUpdate(): void {
@@ -65,7 +62,6 @@ export class ListingOrders extends React.Component<object, { tick: number }> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.releaseStart();
   }
 
   private rebuild(): void {
@@ -73,29 +69,35 @@ export class ListingOrders extends React.Component<object, { tick: number }> {
   }
 
   async getSalonOrders(date: Date): Promise<void> {
-    const seq = ++this.loadSeq;
-    const uid = UserHelper.getLoggedUser()?.uid;
-    this.loadedFor = uid;
-    ListingHelper.salonOrders = [];
-    this.rebuild();
-    if (!uid) return;
+    // While the page's start drawing shows this card, it stays up until the load is in.
+    const release = startSnapshot.holdTakeOver();
     try {
-      const orders = await salonOrders.getSalonOrders(uid, date);
-      if (seq !== this.loadSeq) return;
-      if (orders.length === 0) {
-        console.log('Document does not exist on the database - my salon_orders');
+      const seq = ++this.loadSeq;
+      const uid = UserHelper.getLoggedUser()?.uid;
+      this.loadedFor = uid;
+      ListingHelper.salonOrders = [];
+      this.rebuild();
+      if (!uid) return;
+      try {
+        const orders = await salonOrders.getSalonOrders(uid, date);
+        if (seq !== this.loadSeq) return;
+        if (orders.length === 0) {
+          console.log('Document does not exist on the database - my salon_orders');
+        }
+        for (const o of orders) {
+          console.log(`salon order ${o.id}: ${o.orderTime}, ${o.client}, ${o.staff}`);
+        }
+        // The list outlives the card, but not the user who loaded it.
+        if (UserHelper.getLoggedUser()?.uid !== uid) return;
+        ListingHelper.salonOrders = orders;
+        console.log('salon orders: ' + orders.length);
+      } catch (e) {
+        logError('orders card', e);
       }
-      for (const o of orders) {
-        console.log(`salon order ${o.id}: ${o.orderTime}, ${o.client}, ${o.staff}`);
-      }
-      // The list outlives the card, but not the user who loaded it.
-      if (UserHelper.getLoggedUser()?.uid !== uid) return;
-      ListingHelper.salonOrders = orders;
-      console.log('salon orders: ' + orders.length);
-    } catch (e) {
-      logError('orders card', e);
+      this.rebuild();
+    } finally {
+      release();
     }
-    this.rebuild();
   }
 
   private toggle(order: SalonOrder): void {

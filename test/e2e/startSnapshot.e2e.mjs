@@ -153,6 +153,8 @@ export const tests = [
           observer.disconnect();
           seen.note = doc.querySelector('#root [data-testid="listing-note-text"]')?.textContent;
           seen.banners = doc.querySelector('#root [data-testid="ListingBanners"]') !== null;
+          seen.at = globalThis.performance.now();
+          seen.routes = globalThis.__miravelTest?.routes?.();
         }).observe(doc.body, { childList: true });
       });
       await release();

@@ -98,7 +98,12 @@ export class StartSnapshotController implements HomeController {
         changed,
       ),
       () => this.stopWatching?.(),
-      startSnapshot.onReleased(changed),
+      // The last card's content is drawn in the frames after its release: the wait starts over.
+      startSnapshot.onReleased(() => {
+        if (this.frame !== null) cancelAnimationFrame(this.frame);
+        this.frame = null;
+        changed();
+      }),
       startSnapshot.onLeave(() => {
         if (this.pending) this.saveNow();
       }),
@@ -168,7 +173,8 @@ export class StartSnapshotController implements HomeController {
     this.frame = requestAnimationFrame(() => {
       this.frame = requestAnimationFrame(() => {
         this.frame = null;
-        this.takeOver();
+        // Asked again: cards built since (her tab, once her document loaded) may hold it up.
+        if (this.drawn && appTakesOver(this.drawn, this.view())) this.takeOver();
       });
     });
   }
