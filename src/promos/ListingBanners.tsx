@@ -72,36 +72,35 @@ export class ListingBanners extends React.Component<ListingBannersProps, State> 
     for (const release of this.releases.splice(0)) release();
   }
 
-  async getLoyaltyAds(): Promise<void> {
+  getLoyaltyAds(): Promise<void> {
     // While the page's start drawing shows this card, it stays up until the load is in.
-    const release = startSnapshot.holdTakeOver();
+    return startSnapshot.holdDuring(() => this.readLoyaltyAds());
+  }
+
+  private async readLoyaltyAds(): Promise<void> {
+    const user = UserHelper.getLoggedUser();
+    if (!this.mounted) return;
+    this.setState({ loggedUser: user });
+    if (!user) return;
+    let ads: LoyaltyAd[];
     try {
-      const user = UserHelper.getLoggedUser();
-      if (!this.mounted) return;
-      this.setState({ loggedUser: user });
-      if (!user) return;
-      let ads: LoyaltyAd[];
-      try {
-        ads = await loadBannerAds(user, globals.isTester);
-      } catch (e) {
-        logError('banner adverts', e);
-        return;
-      }
-      if (ads.length === 0) {
-        console.log('no banner adverts');
-        return;
-      }
-      if (!this.mounted) return;
-      const activeIndex = pickIndex(ads.length, this.props.random);
-      this.setState((s) => ({
-        loyaltyAds: ads,
-        activeIndex,
-        activeAd: ads[activeIndex] ?? null,
-        loads: s.loads + 1,
-      }));
-    } finally {
-      release();
+      ads = await loadBannerAds(user, globals.isTester);
+    } catch (e) {
+      logError('banner adverts', e);
+      return;
     }
+    if (ads.length === 0) {
+      console.log('no banner adverts');
+      return;
+    }
+    if (!this.mounted) return;
+    const activeIndex = pickIndex(ads.length, this.props.random);
+    this.setState((s) => ({
+      loyaltyAds: ads,
+      activeIndex,
+      activeAd: ads[activeIndex] ?? null,
+      loads: s.loads + 1,
+    }));
   }
 
   private open(ad: LoyaltyAd): void {

@@ -85,8 +85,8 @@ const TEXT =
   'display: block; position: relative; box-sizing: border-box; margin: 0; padding: 0;' +
   ` white-space: pre-wrap; overflow-wrap: break-word; text-align: start; font-family: "${rubikFace('400')}";`;
 
-/** The cells' style sheet, once per page. */
-export function dayStyleSheet(): string {
+/** The cells' style sheet, added to the page once. */
+function dayStyleSheet(): string {
   return [
     `.mv-day { ${BOX} flex: 1 1 0%; height: ${DAY_LOOK.height}px; background: transparent;` +
       ' font: inherit; color: inherit; cursor: pointer; touch-action: manipulation; }',
@@ -108,8 +108,13 @@ export function dayStyleSheet(): string {
   ].join('\n');
 }
 
+// Asked by every cell at every drawing: the page is looked at only until the sheet is in.
+let dayStylesIn = false;
+
 function installDayStyles(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  if (dayStylesIn || typeof document === 'undefined') return;
+  dayStylesIn = true;
+  if (document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = dayStyleSheet();

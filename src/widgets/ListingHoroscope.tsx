@@ -51,31 +51,30 @@ export class ListingHoroscope extends React.Component<ListingHoroscopeProps, Sta
     this.mounted = false;
   }
 
-  async getHoroscope(): Promise<void> {
+  getHoroscope(): Promise<void> {
     // While the page's start drawing shows this card, it stays up until the load is in.
-    const release = startSnapshot.holdTakeOver();
-    try {
-      const seq = ++this.loadSeq;
-      this.loggedUser = UserHelper.getLoggedUser();
-      const day = this.prevCurDate;
-      const sign = signCodeOf(UserHelper.periodSettings);
-      if (!this.loggedUser || !sign || !day) {
-        if (this.state.activeHoroscope) this.setState({ activeHoroscope: null });
-        return;
-      }
-      const curDateStr = ymd(day);
-      this.setState({ isLoading: true, activeHoroscope: null, curDateStr });
-      let doc: DailyHoroscope | null = null;
-      try {
-        doc = await getDaily(dayPath(sign, day));
-      } catch (e) {
-        logError('horoscope card', e);
-      }
-      if (!this.mounted || seq !== this.loadSeq) return;
-      this.setState({ isLoading: false, activeHoroscope: doc });
-    } finally {
-      release();
+    return startSnapshot.holdDuring(() => this.readHoroscope());
+  }
+
+  private async readHoroscope(): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.loggedUser = UserHelper.getLoggedUser();
+    const day = this.prevCurDate;
+    const sign = signCodeOf(UserHelper.periodSettings);
+    if (!this.loggedUser || !sign || !day) {
+      if (this.state.activeHoroscope) this.setState({ activeHoroscope: null });
+      return;
     }
+    const curDateStr = ymd(day);
+    this.setState({ isLoading: true, activeHoroscope: null, curDateStr });
+    let doc: DailyHoroscope | null = null;
+    try {
+      doc = await getDaily(dayPath(sign, day));
+    } catch (e) {
+      logError('horoscope card', e);
+    }
+    if (!this.mounted || seq !== this.loadSeq) return;
+    this.setState({ isLoading: false, activeHoroscope: doc });
   }
 
   override render(): React.ReactNode {

@@ -121,35 +121,34 @@ export class ListingNote extends React.Component<ListingNoteProps, State> {
     this.setState({ activeNote: record, isLoading });
   }
 
-  async getNote(): Promise<void> {
+  getNote(): Promise<void> {
     // While the page's start drawing shows this card, it stays up until the load is in.
-    const release = startSnapshot.holdTakeOver();
-    try {
-      this.cancelLoad?.();
-      this.cancelLoad = null;
-      const seq = ++this.loadSeq;
-      this.loggedUser = UserHelper.getLoggedUser();
-      const day = this.prevCurDate;
-      const user = this.loggedUser;
-      if (!user || !day) {
-        // Nothing of an earlier account stays on the card; the editor still opens on the day.
-        this.useRecord(new NoteRecord(day ? noteIdOf(day) : ''), false);
-        return;
-      }
-      const curDateStr = noteIdOf(day);
-      const record = new NoteRecord(curDateStr);
-      this.useRecord(record, true);
-      try {
-        const note = await getDailyNote(user.uid, curDateStr);
-        if (!this.mounted || seq !== this.loadSeq) return;
-        if (note) record.load(note, curDateStr);
-      } catch (e) {
-        logError('note read ' + curDateStr, e);
-      }
-      if (this.mounted && seq === this.loadSeq) this.setState({ isLoading: false });
-    } finally {
-      release();
+    return startSnapshot.holdDuring(() => this.readNote());
+  }
+
+  private async readNote(): Promise<void> {
+    this.cancelLoad?.();
+    this.cancelLoad = null;
+    const seq = ++this.loadSeq;
+    this.loggedUser = UserHelper.getLoggedUser();
+    const day = this.prevCurDate;
+    const user = this.loggedUser;
+    if (!user || !day) {
+      // Nothing of an earlier account stays on the card; the editor still opens on the day.
+      this.useRecord(new NoteRecord(day ? noteIdOf(day) : ''), false);
+      return;
     }
+    const curDateStr = noteIdOf(day);
+    const record = new NoteRecord(curDateStr);
+    this.useRecord(record, true);
+    try {
+      const note = await getDailyNote(user.uid, curDateStr);
+      if (!this.mounted || seq !== this.loadSeq) return;
+      if (note) record.load(note, curDateStr);
+    } catch (e) {
+      logError('note read ' + curDateStr, e);
+    }
+    if (this.mounted && seq === this.loadSeq) this.setState({ isLoading: false });
   }
 
   refreshNow = (): void => {

@@ -68,36 +68,35 @@ export class ListingOrders extends React.Component<object, { tick: number }> {
     if (this.mounted) this.setState((s) => ({ tick: s.tick + 1 }));
   }
 
-  async getSalonOrders(date: Date): Promise<void> {
+  getSalonOrders(date: Date): Promise<void> {
     // While the page's start drawing shows this card, it stays up until the load is in.
-    const release = startSnapshot.holdTakeOver();
+    return startSnapshot.holdDuring(() => this.readSalonOrders(date));
+  }
+
+  private async readSalonOrders(date: Date): Promise<void> {
+    const seq = ++this.loadSeq;
+    const uid = UserHelper.getLoggedUser()?.uid;
+    this.loadedFor = uid;
+    ListingHelper.salonOrders = [];
+    this.rebuild();
+    if (!uid) return;
     try {
-      const seq = ++this.loadSeq;
-      const uid = UserHelper.getLoggedUser()?.uid;
-      this.loadedFor = uid;
-      ListingHelper.salonOrders = [];
-      this.rebuild();
-      if (!uid) return;
-      try {
-        const orders = await salonOrders.getSalonOrders(uid, date);
-        if (seq !== this.loadSeq) return;
-        if (orders.length === 0) {
-          console.log('Document does not exist on the database - my salon_orders');
-        }
-        for (const o of orders) {
-          console.log(`salon order ${o.id}: ${o.orderTime}, ${o.client}, ${o.staff}`);
-        }
-        // The list outlives the card, but not the user who loaded it.
-        if (UserHelper.getLoggedUser()?.uid !== uid) return;
-        ListingHelper.salonOrders = orders;
-        console.log('salon orders: ' + orders.length);
-      } catch (e) {
-        logError('orders card', e);
+      const orders = await salonOrders.getSalonOrders(uid, date);
+      if (seq !== this.loadSeq) return;
+      if (orders.length === 0) {
+        console.log('Document does not exist on the database - my salon_orders');
       }
-      this.rebuild();
-    } finally {
-      release();
+      for (const o of orders) {
+        console.log(`salon order ${o.id}: ${o.orderTime}, ${o.client}, ${o.staff}`);
+      }
+      // The list outlives the card, but not the user who loaded it.
+      if (UserHelper.getLoggedUser()?.uid !== uid) return;
+      ListingHelper.salonOrders = orders;
+      console.log('salon orders: ' + orders.length);
+    } catch (e) {
+      logError('orders card', e);
     }
+    this.rebuild();
   }
 
   private toggle(order: SalonOrder): void {

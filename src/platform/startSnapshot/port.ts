@@ -22,6 +22,8 @@ export interface StartSnapshotPort {
    * screen without it. Nothing is held while no drawing is up.
    */
   holdTakeOver(): () => void;
+  /** Runs `work` holding the page's drawing up (`holdTakeOver`) until it has settled. */
+  holdDuring<T>(work: () => Promise<T>): Promise<T>;
   /** Whether a card still holds the drawing up. */
   held(): boolean;
   /** Calls back when the last hold is released; returns the stop. */

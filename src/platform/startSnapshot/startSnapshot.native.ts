@@ -9,6 +9,7 @@ export const startSnapshot: StartSnapshotPort = {
     return () => undefined;
   },
   holdTakeOver: () => () => undefined,
+  holdDuring: (work) => work(),
   held: () => false,
   onReleased: () => () => undefined,
   capturingBuild: () => false,

@@ -227,6 +227,11 @@ export const startSnapshot: StartSnapshotPort = {
     };
   },
 
+  holdDuring(work) {
+    const release = this.holdTakeOver();
+    return work().finally(release);
+  },
+
   held() {
     return holds > 0 && this.drawnScreen() !== null;
   },

@@ -57,6 +57,18 @@ describe('cards holding the page drawing up while they load', () => {
     stop();
   });
 
+  test('a load holds the drawing while it runs, and releases it also when it fails', async () => {
+    page(true);
+    let fail: (e: Error) => void = () => undefined;
+    const load = startSnapshot.holdDuring(
+      () => new Promise<void>((_resolve, reject) => (fail = reject)),
+    );
+    expect(startSnapshot.held()).toBe(true);
+    fail(new Error('offline'));
+    await expect(load).rejects.toThrow('offline');
+    expect(startSnapshot.held()).toBe(false);
+  });
+
   test('nothing is held while no drawing is up, nor once it is gone', () => {
     page(false);
     startSnapshot.holdTakeOver();
