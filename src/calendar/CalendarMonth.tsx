@@ -314,6 +314,8 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     this.redraw();
   };
 
+  private onClose = (): void => this.props.close('Cancel');
+
   private onChange = (): void => {
     Helper.selectCDay(Helper.activeCDay);
     const state = Helper.activeCDayPeriodState;
@@ -383,50 +385,17 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
         style={styles.page}
         testID={shown ? 'calendar-month-page' : undefined}
       >
-        <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            testID="calendar-month-close"
-            style={styles.iconButton}
-            onPress={() => this.props.close('Cancel')}
-          >
-            <MaterialIcons name="close" size={28} color="#000000" />
-          </Pressable>
-          <AppText style={styles.barTitle}>{t.calendar}</AppText>
-        </View>
+        <MonthBar title={t.calendar} onClose={this.onClose} />
         <ScrollView ref={this.scroll} contentContainerStyle={styles.body}>
           <View style={styles.block}>
             <View style={styles.titleRow}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="previous month"
-                testID="calendar-prev"
-                style={styles.iconButton}
-                onPress={this.prevMonth}
-              >
-                <MaterialIcons name="chevron-left" size={30} color={PURPLE} />
-              </Pressable>
+              <MonthArrow direction="prev" onPress={this.prevMonth} />
               <AppText style={styles.monthTitle} testID="calendar-month-title">
                 {monthTitle(this.currentDate)}
               </AppText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="next month"
-                testID="calendar-next"
-                style={styles.iconButton}
-                onPress={this.nextMonth}
-              >
-                <MaterialIcons name="chevron-right" size={30} color={PURPLE} />
-              </Pressable>
+              <MonthArrow direction="next" onPress={this.nextMonth} />
             </View>
-            <View style={styles.row}>
-              {header.map((entry) => (
-                <View key={entry.dayIndex} style={styles.headerCell}>
-                  <AppText style={styles.headerText}>{entry.weekTitle}</AppText>
-                </View>
-              ))}
-            </View>
+            <WeekHeader titles={header.map((entry) => entry.weekTitle).join('\n')} />
             {this.renderGrid()}
           </View>
           {below ? (
@@ -488,6 +457,59 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     );
   };
 }
+
+// The page's parts that a month change leaves as they are, passed by at its drawing.
+
+const MonthBar = React.memo(function MonthBar(p: {
+  title: string;
+  onClose: () => void;
+}): React.ReactElement {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        testID="calendar-month-close"
+        style={styles.iconButton}
+        onPress={p.onClose}
+      >
+        <MaterialIcons name="close" size={28} color="#000000" />
+      </Pressable>
+      <AppText style={styles.barTitle}>{p.title}</AppText>
+    </View>
+  );
+});
+
+const MonthArrow = React.memo(function MonthArrow(p: {
+  direction: 'prev' | 'next';
+  onPress: () => void;
+}): React.ReactElement {
+  const prev = p.direction === 'prev';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={prev ? 'previous month' : 'next month'}
+      testID={prev ? 'calendar-prev' : 'calendar-next'}
+      style={styles.iconButton}
+      onPress={p.onPress}
+    >
+      <MaterialIcons name={prev ? 'chevron-left' : 'chevron-right'} size={30} color={PURPLE} />
+    </Pressable>
+  );
+});
+
+/** The week days' titles, one per line of `titles`. */
+const WeekHeader = React.memo(function WeekHeader(p: { titles: string }): React.ReactElement {
+  return (
+    <View style={styles.row}>
+      {p.titles.split('\n').map((title, i) => (
+        <View key={i} style={styles.headerCell}>
+          <AppText style={styles.headerText}>{title}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+});
 
 /** The part below the grid: drawn again when its drawing number changes. */
 class Below extends React.PureComponent<{ drawing: number; render: () => React.ReactNode }> {
