@@ -35,6 +35,8 @@ import {
   type CalendarDayEntry,
 } from './monthGrid';
 import { cycleDisplayCase } from './cycleDisplayCase';
+import { MonthsAhead, placeOf, type DrawingSource, type MonthDrawing } from './monthsAhead';
+import { DAY_LOOK } from '../widgets/calendarDayLook';
 import { watchAppState } from '../utils/state/appState';
 import { afterNextFrame } from '../widgets/tabVisit';
 
@@ -51,12 +53,18 @@ interface ViewProps extends CalendarMonthProps {
 
 interface State {
   tick: number;
+  /** Changed when only the grids drawn ahead did. */
+  aheadTick: number;
 }
 
 const PURPLE = '#7265E3';
 const PINK = StyleHelper.primaryColor;
 const HEADER = '#9C9EB9';
 const SETUP_CHECK_MS = 100;
+// In the browser the months either side are drawn ahead and laid out out of
+// sight: a month change then shows a grid drawn already, where drawing and
+// laying out 42 new days took about a frame.
+const DRAW_AHEAD = Platform.OS === 'web';
 
 function sameIds(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((id, i) => id === b[i]);
@@ -74,7 +82,7 @@ export function CalendarMonth(props: CalendarMonthProps): React.ReactElement {
 }
 
 class CalendarMonthView extends React.Component<ViewProps, State> {
-  override state: State = { tick: 0 };
+  override state: State = { tick: 0, aheadTick: 0 };
 
   currentDate: Date;
   calendarWeeks: CalendarDayEntry[][] = [];
@@ -91,6 +99,16 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   // The values the grid's states were computed from; a reload replaces them.
   private gridSettings: unknown = null;
   private gridHistory: unknown = null;
+  private gridMonth = new Date(0);
+  private gridSource: DrawingSource = { settings: null, history: null, uid: undefined, today: '' };
+  private readonly ahead = DRAW_AHEAD ? new MonthsAhead() : null;
+  private cancelAhead: (() => void) | null = null;
+  // Grids drawn ahead that have had their layout: they are put out of the
+  // browser's work until shown.
+  private laidOut = new WeakSet<MonthDrawing>();
+  private cancelLock: (() => void) | null = null;
+  // The part below the grid is drawn again only at the page's own redraws.
+  private drawnTick = -1;
   private readonly pan: PanResponderInstance;
   private unwatch: (() => void) | null = null;
   // Whether the last drawing was on show: a kept page shown again starts over.
@@ -136,6 +154,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   }
 
   override componentDidUpdate(prev: ViewProps): void {
+    this.lockAheadLater();
     if (this.props.shown && !prev.shown) this.start();
     else if (!this.props.shown && prev.shown) this.stop();
   }
@@ -154,6 +173,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     this.unwatch = watchAppState(['periodSettings', 'periodHistory'], () => this.refreshNow());
     // Her notes may have changed while it was hidden.
     void this.getNotes();
+    this.drawAheadLater();
     if (!this.belowReady) {
       this.cancelBelow = afterNextFrame(() => {
         this.cancelBelow = null;
@@ -173,6 +193,10 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     this.belowLater = false;
     this.unwatch?.();
     this.unwatch = null;
+    this.cancelAhead?.();
+    this.cancelAhead = null;
+    this.cancelLock?.();
+    this.cancelLock = null;
     if (this.setupTimer !== null) clearTimeout(this.setupTimer);
     this.setupTimer = null;
     // A closed page marks nothing; a newer page has published its own.
@@ -182,6 +206,102 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
 
   private redraw(): void {
     if (this.mounted) this.setState((s) => ({ tick: s.tick + 1 }));
+  }
+
+  private redrawAhead(): void {
+    if (this.mounted) this.setState((s) => ({ aheadTick: s.aheadTick + 1 }));
+  }
+
+  /** What a grid drawn now is drawn from. */
+  private source(): DrawingSource {
+    return {
+      settings: UserHelper.periodSettings,
+      history: UserHelper.periodHistory,
+      uid: UserHelper.getLoggedUser()?.uid,
+      today: formatDayId(new Date()),
+    };
+  }
+
+  /** The note ids known for the days from `first` to `last`; none for another account. */
+  private noteIdsFor = (first: string, last: string): string[] => {
+    const known = this.knownNotes;
+    return known &&
+      known.uid === UserHelper.getLoggedUser()?.uid &&
+      first >= known.first &&
+      last <= known.last
+      ? known.ids.filter((id) => id >= first && id <= last)
+      : [];
+  };
+
+  /** The grid of the month of `date`, with the marks known for it. */
+  private drawMonth(date: Date, source: DrawingSource): MonthDrawing {
+    const lookup = createPeriodLookup(UserHelper);
+    const grid = buildMonthGrid(
+      date,
+      new Date(),
+      (d) => lookup.getPeriodState(d),
+      (column) => Helper.getWeekTitleByIndex(column),
+    );
+    const first = grid.calendarDates[0];
+    const last = grid.calendarDates[grid.calendarDates.length - 1];
+    return {
+      month: firstOfMonth(date, 0),
+      weeks: grid.calendarWeeks,
+      dates: grid.calendarDates,
+      noteIds: first !== undefined && last !== undefined ? this.noteIdsFor(first, last) : [],
+      source,
+    };
+  }
+
+  /** Shows the grid drawn ahead for the month of `currentDate`, when there is a fresh one. */
+  private takeAhead(): boolean {
+    const taken = this.ahead?.take(this.currentDate, this.source(), {
+      month: this.gridMonth,
+      weeks: this.calendarWeeks,
+      dates: this.calendarDates,
+      noteIds: this.noteIds,
+      source: this.gridSource,
+    });
+    if (!taken) return false;
+    for (const d of this.ahead?.drawings ?? [])
+      if (d?.month === this.gridMonth) this.laidOut.add(d);
+    this.gridMonth = taken.month;
+    this.gridSource = taken.source;
+    this.gridSettings = taken.source.settings;
+    this.gridHistory = taken.source.history;
+    this.calendarWeeks = taken.weeks;
+    this.calendarDates = taken.dates;
+    this.noteIds = taken.noteIds;
+    this.drawAheadLater();
+    return true;
+  }
+
+  /** After the next frame, when the grids drawn ahead have their layout, their contents are set aside. */
+  private lockAheadLater(): void {
+    const ahead = this.ahead;
+    if (!ahead || this.cancelLock || !this.props.shown) return;
+    if (ahead.drawings.every((d) => !d || this.laidOut.has(d))) return;
+    this.cancelLock = afterNextFrame(() => {
+      this.cancelLock = null;
+      for (const d of ahead.drawings) if (d) this.laidOut.add(d);
+      this.redrawAhead();
+    });
+  }
+
+  /** After the next frame, draws a month beside the shown one that is not drawn yet, one a frame. */
+  private drawAheadLater(): void {
+    if (!this.ahead || this.cancelAhead || !this.props.shown) return;
+    this.cancelAhead = afterNextFrame(() => {
+      this.cancelAhead = null;
+      const ahead = this.ahead;
+      if (!ahead || !this.mounted || !this.props.shown) return;
+      const source = this.source();
+      const [month, ...more] = ahead.missing(this.gridMonth, source);
+      if (!month) return;
+      ahead.put(this.drawMonth(month, source));
+      this.redrawAhead();
+      if (more.length > 0) this.drawAheadLater();
+    });
   }
 
   private setupCheck = (): void => {
@@ -205,27 +325,21 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
 
   /** The grid's rows and the marks known for them. */
   private prepareGrid(): void {
-    const lookup = createPeriodLookup(UserHelper);
-    this.gridSettings = UserHelper.periodSettings;
-    this.gridHistory = UserHelper.periodHistory;
-    const grid = buildMonthGrid(
-      this.currentDate,
-      new Date(),
-      (d) => lookup.getPeriodState(d),
-      (column) => Helper.getWeekTitleByIndex(column),
-    );
-    this.calendarWeeks = grid.calendarWeeks;
-    this.calendarDates = grid.calendarDates;
-    const first = grid.calendarDates[0];
-    const last = grid.calendarDates[grid.calendarDates.length - 1];
+    const source = this.source();
     const known = this.knownNotes;
-    if (known && first !== undefined && last !== undefined) {
-      // Another account's marks never show, not even for a drawing.
-      this.noteIds =
-        known.uid === UserHelper.getLoggedUser()?.uid && first >= known.first && last <= known.last
-          ? known.ids.filter((id) => id >= first && id <= last)
-          : [];
-    }
+    const kept = this.noteIds;
+    const drawing = this.drawMonth(this.currentDate, source);
+    this.gridMonth = drawing.month;
+    this.gridSource = source;
+    this.gridSettings = source.settings;
+    this.gridHistory = source.history;
+    this.calendarWeeks = drawing.weeks;
+    this.calendarDates = drawing.dates;
+    // Before the first read the marks of the last drawing stay; another
+    // account's never show, not even for a drawing.
+    this.noteIds = known ? drawing.noteIds : kept;
+    this.ahead?.showing(drawing.month);
+    this.drawAheadLater();
   }
 
   async getNotes(): Promise<void> {
@@ -236,6 +350,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
       // Signed out: none of her marks stay.
       this.notesRequest++;
       this.knownNotes = null;
+      this.ahead?.clear();
       if (this.noteIds.length > 0) {
         this.noteIds = [];
         this.redraw();
@@ -252,6 +367,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
       const ids = await getNoteIdsInRange(user.uid, wideFirst, wideLast);
       if (request !== this.notesRequest) return;
       this.knownNotes = { uid: user.uid, first: wideFirst, last: wideLast, ids };
+      if (this.ahead?.updateNotes(this.noteIdsFor)) this.redrawAhead();
       const shown = ids.filter((id) => id >= first && id <= last);
       // Marked already from the wider read: nothing to draw again.
       if (sameIds(shown, this.noteIds)) return;
@@ -271,7 +387,8 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
       this.gridHistory !== UserHelper.periodHistory;
     if (!isSameMonth(active, prev) || isRequired || dataChanged) {
       this.currentDate = active;
-      void this.prepareCalendar();
+      if (!isRequired && !dataChanged && this.takeAhead()) void this.getNotes();
+      else void this.prepareCalendar();
     }
     this.redraw();
   };
@@ -300,6 +417,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   addNoteId = (noteId: string): void => {
     const known = this.knownNotes;
     if (known && !known.ids.includes(noteId)) known.ids = [...known.ids, noteId];
+    if (this.ahead?.updateNotes(this.noteIdsFor)) this.redrawAhead();
     if (!this.mounted || this.noteIds.includes(noteId)) return;
     this.noteIds = [...this.noteIds, noteId];
     this.redraw();
@@ -308,6 +426,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   removeNoteId = (noteId: string): void => {
     const known = this.knownNotes;
     if (known) known.ids = known.ids.filter((id) => id !== noteId);
+    if (this.ahead?.updateNotes(this.noteIdsFor)) this.redrawAhead();
     if (!this.mounted) return;
     const i = this.noteIds.indexOf(noteId);
     if (i >= 0) this.noteIds = [...this.noteIds.slice(0, i), ...this.noteIds.slice(i + 1)];
@@ -331,28 +450,45 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     }
   };
 
+  private refreshGrid = (): void => this.refreshNow();
+
   private renderGrid(): React.ReactNode {
-    const lookup = createPeriodLookup(UserHelper);
     const now = new Date();
-    const activeDay = Helper.activeCDay;
-    const refresh = () => this.refreshNow();
+    const shown = (
+      <MonthGrid
+        key={placeOf(this.gridMonth)}
+        weeks={this.calendarWeeks}
+        noteIds={this.noteIds}
+        activeDay={Helper.activeCDay}
+        now={now}
+        shown
+        onRefresh={this.refreshGrid}
+        panHandlers={this.ahead ? undefined : this.pan.panHandlers}
+      />
+    );
+    if (!this.ahead) return shown;
+    const shownPlace = placeOf(this.gridMonth);
     return (
-      <View {...this.pan.panHandlers} style={styles.grid} testID="calendar-grid">
-        {this.calendarWeeks.map((row, i) => (
-          <View key={i} style={styles.row}>
-            {row.map((entry) => (
-              <CalendarDay
-                key={entry.dayIndex}
-                cDay={entry}
-                onRefresh={refresh}
-                noteIds={this.noteIds}
-                insideRecorded={lookup.isInsidePeriodHistory(entry.date)}
-                now={now}
-                activeDay={activeDay}
-              />
-            ))}
-          </View>
-        ))}
+      <View
+        {...this.pan.panHandlers}
+        style={[styles.grids, { height: this.calendarWeeks.length * DAY_LOOK.height }]}
+      >
+        {this.ahead.drawings.map((drawing, place) =>
+          place === shownPlace ? (
+            shown
+          ) : drawing ? (
+            <MonthGrid
+              key={place}
+              weeks={drawing.weeks}
+              noteIds={drawing.noteIds}
+              activeDay={drawing.month}
+              now={now}
+              shown={false}
+              laidOut={this.laidOut.has(drawing)}
+              onRefresh={this.refreshGrid}
+            />
+          ) : null,
+        )}
       </View>
     );
   }
@@ -376,6 +512,9 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
       this.prepareGrid();
     }
     const below = shown && this.belowReady;
+    // A redraw for the grids drawn ahead alone leaves the part below as it is.
+    const ownTick = this.drawnTick === this.state.tick;
+    this.drawnTick = this.state.tick;
     const t = texts();
     const header = this.calendarWeeks[0] ?? [];
 
@@ -400,7 +539,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
           </View>
           {below ? (
             <Below
-              drawing={this.belowLater ? this.belowDrawing : ++this.belowDrawing}
+              drawing={this.belowLater || ownTick ? this.belowDrawing : ++this.belowDrawing}
               render={this.renderBelow}
             />
           ) : null}
@@ -511,6 +650,64 @@ const WeekHeader = React.memo(function WeekHeader(p: { titles: string }): React.
   );
 });
 
+interface MonthGridProps {
+  weeks: CalendarDayEntry[][];
+  noteIds: readonly string[];
+  activeDay: Date;
+  now: Date;
+  /** The shown grid; one drawn ahead is laid out out of sight. */
+  shown: boolean;
+  /** Drawn ahead and laid out already: the browser leaves its contents alone until shown. */
+  laidOut?: boolean;
+  onRefresh: () => void;
+  panHandlers?: PanResponderInstance['panHandlers'];
+}
+
+function sameGrid(a: MonthGridProps, b: MonthGridProps): boolean {
+  return (
+    a.weeks === b.weeks &&
+    a.noteIds === b.noteIds &&
+    a.shown === b.shown &&
+    a.laidOut === b.laidOut &&
+    a.panHandlers === b.panHandlers &&
+    formatDayId(a.activeDay) === formatDayId(b.activeDay) &&
+    formatDayId(a.now) === formatDayId(b.now)
+  );
+}
+
+/** A month's grid of days; passed by while what it shows stays. */
+const MonthGrid = React.memo(function MonthGrid(p: MonthGridProps): React.ReactElement {
+  const lookup = createPeriodLookup(UserHelper);
+  return (
+    <View
+      {...p.panHandlers}
+      style={[
+        styles.grid,
+        DRAW_AHEAD && (p.shown ? styles.placedOnTop : styles.placed),
+        !p.shown && (p.laidOut ? styles.aheadAside : styles.ahead),
+      ]}
+      testID={p.shown ? 'calendar-grid' : undefined}
+      aria-hidden={!p.shown}
+    >
+      {p.weeks.map((row, i) => (
+        <View key={i} style={styles.row}>
+          {row.map((entry) => (
+            <CalendarDay
+              key={entry.dayIndex}
+              cDay={entry}
+              onRefresh={p.onRefresh}
+              noteIds={p.noteIds}
+              insideRecorded={lookup.isInsidePeriodHistory(entry.date)}
+              now={p.now}
+              activeDay={p.activeDay}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}, sameGrid);
+
 /** The part below the grid: drawn again when its drawing number changes. */
 class Below extends React.PureComponent<{ drawing: number; render: () => React.ReactNode }> {
   override render(): React.ReactNode {
@@ -521,9 +718,25 @@ class Below extends React.PureComponent<{ drawing: number; render: () => React.R
 // The browser leaves sideways touches on the grid to its swipe, scrolling only up and down.
 const WEB_GRID = { touchAction: 'pan-y' } as ViewStyle;
 
+// A grid drawn ahead is transparent under the shown one while the browser
+// lays it out, then its contents are set aside with their layout kept.
+// Showing it changes none of its days' styles, so it is only painted; an
+// inherited property such as visibility would restyle all of them.
+const AHEAD = { opacity: 0 } as ViewStyle;
+const AHEAD_ASIDE = { opacity: 0, contentVisibility: 'hidden' } as ViewStyle;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grid: Platform.OS === 'web' ? WEB_GRID : {},
+  grids:
+    Platform.OS === 'web'
+      ? { ...WEB_GRID, position: 'relative' as const, overflow: 'hidden' as const }
+      : {},
+  // The grids lie one over the other; a month change only swaps which shows.
+  placed: { position: 'absolute', top: 0, left: 0, right: 0 },
+  placedOnTop: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  ahead: AHEAD,
+  aheadAside: AHEAD_ASIDE,
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   barTitle: { fontSize: 20, fontWeight: '500', color: '#000000', marginLeft: 8 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

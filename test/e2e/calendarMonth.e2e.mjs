@@ -2,7 +2,15 @@
 // The month calendar: opened from the app bar, moved by arrows and swipes
 // across a year end, a start recorded and deleted again through the
 // correction popup, and a future day whose buttons are all disabled.
-import { drag, fling, hook, signInAs, startInEnglish, writePeriodAndReload } from './steps.mjs';
+import {
+  drag,
+  fling,
+  gridPart,
+  hook,
+  signInAs,
+  startInEnglish,
+  writePeriodAndReload,
+} from './steps.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 const dayId = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -60,7 +68,7 @@ async function tapStripDay(page, date) {
 }
 
 async function cycleDay(page, date) {
-  return (await page.getByTestId(`${dayId(date)}-cycle-day`).innerText()).trim();
+  return (await gridPart(page, `${dayId(date)}-cycle-day`).innerText()).trim();
 }
 
 /** Taps the dialog button with this text and waits until it is gone. */
@@ -98,9 +106,7 @@ export const tests = [
       await page.getByTestId('calendar-prev').click();
       await waitTitle(page, monthId(Y - 1, 11));
       const dec1 = new Date(Y - 1, 11, 1);
-      const sel = await page
-        .getByTestId(`calendar-day-${dayId(dec1)}`)
-        .getAttribute('aria-selected');
+      const sel = await gridPart(page, `calendar-day-${dayId(dec1)}`).getAttribute('aria-selected');
       if (sel !== 'true') throw new Error('the 1st of December is not selected');
       await page.getByTestId('calendar-next').click();
       await waitTitle(page, monthId(Y, 0));
@@ -114,11 +120,13 @@ export const tests = [
       await page.waitForTimeout(200);
       if ((await title(page)) !== monthId(Y, 0)) throw new Error('a short drag moved the month');
       // A day is a button for the keyboard too.
-      await page.getByTestId(`calendar-day-${dayId(new Date(Y, 0, 10))}`).focus();
+      await gridPart(page, `calendar-day-${dayId(new Date(Y, 0, 10))}`).focus();
       await page.keyboard.press('Enter');
       await page.waitForFunction(
         (id) =>
-          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+          document
+            .querySelector(`[data-testid="calendar-grid"] [data-testid="${id}"]`)
+            ?.getAttribute('aria-selected') === 'true',
         `calendar-day-${dayId(new Date(Y, 0, 10))}`,
       );
       // A fling to the right on a touch screen shows the previous month; the
@@ -143,12 +151,23 @@ export const tests = [
         await waitTitle(page, monthId(Y, m + 1));
       }
 
+      // The next month as drawn before the start below is recorded.
+      const nextFirst = new Date(Y, M + 1, 1);
+      const nextTitle = monthId(nextFirst.getFullYear(), nextFirst.getMonth());
+      await page.getByTestId('calendar-next').click();
+      await waitTitle(page, nextTitle);
+      const nextBefore = await cycleDay(page, nextFirst);
+      await page.getByTestId('calendar-prev').click();
+      await waitTitle(page, monthId(Y, M));
+
       // Today twice: select, then the correction popup; record a start.
-      const cell = page.getByTestId(`calendar-day-${dayId(today)}`);
+      const cell = gridPart(page, `calendar-day-${dayId(today)}`);
       await cell.click();
       await page.waitForFunction(
         (id) =>
-          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+          document
+            .querySelector(`[data-testid="calendar-grid"] [data-testid="${id}"]`)
+            ?.getAttribute('aria-selected') === 'true',
         `calendar-day-${dayId(today)}`,
       );
       await cell.click();
@@ -160,10 +179,20 @@ export const tests = [
       await answer(page, 'Close');
       await page.getByTestId('period-sheet-card').waitFor({ state: 'detached' });
       await page.waitForFunction(
-        (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '1',
+        (id) =>
+          document.querySelector(`[data-testid="calendar-grid"] [data-testid="${id}"]`)
+            ?.textContent === '1',
         `${dayId(today)}-cycle-day`,
       );
-      await page.getByTestId(`${dayId(today)}-icon`).waitFor();
+      await gridPart(page, `${dayId(today)}-icon`).waitFor();
+      // The next month, drawn ahead before the change, shows the new cycle.
+      await page.getByTestId('calendar-next').click();
+      await waitTitle(page, nextTitle);
+      if ((await cycleDay(page, nextFirst)) === nextBefore) {
+        throw new Error('the next month shows the cycle as it was before the change');
+      }
+      await page.getByTestId('calendar-prev').click();
+      await waitTitle(page, monthId(Y, M));
       // Day 1 of a 29-day cycle now.
       await waitReminders(page, inDays(28));
 
@@ -196,13 +225,15 @@ export const tests = [
       // Open again (today selected): one tap opens the popup; delete the start.
       await page.getByTestId('app-bar-calendar').click();
       await page.getByTestId('calendar-month-page').waitFor();
-      await page.getByTestId(`calendar-day-${dayId(today)}`).click();
+      await gridPart(page, `calendar-day-${dayId(today)}`).click();
       await page.getByTestId('period-delete').click();
       await page.getByText(`Delete: ${dayId(today)}`).waitFor();
       await answer(page, 'Yes');
       await answer(page, 'Close');
       await page.waitForFunction(
-        (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '3',
+        (id) =>
+          document.querySelector(`[data-testid="calendar-grid"] [data-testid="${id}"]`)
+            ?.textContent === '3',
         `${dayId(today)}-cycle-day`,
       );
       // The reminders follow at once, while the month page is still open.
@@ -210,10 +241,10 @@ export const tests = [
 
       // A future day: every button of the popup is disabled.
       const tomorrow = new Date(Y, M, today.getDate() + 1);
-      const future = page.getByTestId(`calendar-day-${dayId(tomorrow)}`);
+      const future = gridPart(page, `calendar-day-${dayId(tomorrow)}`);
       await future.click();
       await page.waitForTimeout(100);
-      await page.getByTestId(`calendar-day-${dayId(tomorrow)}`).click();
+      await gridPart(page, `calendar-day-${dayId(tomorrow)}`).click();
       await page.getByTestId('period-sheet-card').waitFor();
       for (const id of ['period-start', 'period-plus', 'period-minus']) {
         if ((await page.getByTestId(id).getAttribute('aria-disabled')) !== 'true') {
@@ -223,6 +254,7 @@ export const tests = [
       // Today, not selected, has its date in red; another day of the month shown in the grid's blue.
       const numberColor = (date) =>
         page
+          .getByTestId('calendar-grid')
           .getByTestId(`calendar-day-${dayId(date)}`)
           .evaluate((el) => getComputedStyle(el.querySelector('[dir="auto"]')).color);
       const colors = [

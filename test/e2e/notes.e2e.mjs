@@ -2,6 +2,7 @@
 // calendar tab's card, read and edited from the reader, then seen on the
 // month page, deleted from its Notes button, and gone from both cards.
 import {
+  gridPart,
   signInAs,
   startInEnglish,
   text,
@@ -102,7 +103,7 @@ export const tests = [
       await page.getByTestId('app-bar-calendar').click();
       const month = page.getByTestId('calendar-month-page');
       await month.waitFor();
-      await page.getByTestId(`${today}-note`).waitFor();
+      await gridPart(page, `${today}-note`).waitFor();
       await waitForLocatorText(month.getByTestId('listing-note-text'), 'Calm morning, then rain.');
       await month.getByTestId('listing-note-mood-001').waitFor();
       await page.screenshot({ path: `${artifacts}/notes-month-marked.png` });
@@ -118,7 +119,7 @@ export const tests = [
       await waitForText(page, 'dialog-message', 'Note deleted successfully.');
       await page.getByTestId('dialog-card').getByRole('button', { name: 'Close' }).click();
       await page.getByTestId('note-detail').waitFor({ state: 'detached' });
-      await page.getByTestId(`${today}-note`).waitFor({ state: 'detached' });
+      await gridPart(page, `${today}-note`).waitFor({ state: 'detached' });
       await waitForLocatorText(
         month.getByTestId('listing-note-text'),
         'You can save here your daily moods and notes.',

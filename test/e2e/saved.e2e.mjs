@@ -9,6 +9,7 @@ import {
   damageSequence,
   fillStorage,
   firstStart,
+  gridPart,
   hook,
   openProfile,
   pick,
@@ -224,8 +225,10 @@ export const tests = [
       await other.getByTestId('app-bar-calendar').click();
       await other.getByTestId('calendar-month-page').waitFor();
       const today = ymd(new Date());
-      await other.getByTestId(`${today}-note`).waitFor({ timeout: 15000 });
-      if ((await text(other, `${today}-cycle-day`)) === '') throw new Error('no prediction shown');
+      await gridPart(other, `${today}-note`).waitFor({ timeout: 15000 });
+      if ((await gridPart(other, `${today}-cycle-day`).innerText()).trim() === '') {
+        throw new Error('no prediction shown');
+      }
 
       await page.bringToFront();
       await hook(page, () => globalThis.__miravelTest.signOut());
@@ -235,8 +238,8 @@ export const tests = [
         timeout: 15000,
       });
       // The open month page drops her marks and cycle days at once.
-      await other.getByTestId(`${today}-note`).waitFor({ state: 'detached', timeout: 15000 });
-      await waitForText(other, `${today}-cycle-day`, '');
+      await gridPart(other, `${today}-note`).waitFor({ state: 'detached', timeout: 15000 });
+      await waitForText(other, `${today}-cycle-day`, '', 15000, '[data-testid="calendar-grid"]');
       if (await other.getByText('Her own note.').count()) throw new Error('her note is shown');
       await other.screenshot({ path: path.join(artifacts, 'saved-signed-out-month.png') });
       await dismissSetupPrompt(other);

@@ -39,16 +39,25 @@ export async function watchFaults(context, page) {
 /** Runs `fn(arg)` inside the page, where the test hooks are `globalThis.__miravelTest`. */
 export const hook = (page, fn, arg) => page.evaluate(fn, arg);
 
+/**
+ * The element with the test id in the month grid that shows: the page draws
+ * the months beside it ahead, out of sight, with some of the same days.
+ */
+export const gridPart = (page, testId) => page.getByTestId('calendar-grid').getByTestId(testId);
+
 /** The trimmed text of the first element with the test id. */
 export async function text(page, testId) {
   return (await page.getByTestId(testId).first().innerText()).trim();
 }
 
-/** Waits until the element with the test id shows exactly `want`. */
-export async function waitForText(page, testId, want, timeout = 15000) {
+/** Waits until the element with the test id (inside `within`, a selector, if given) shows exactly `want`. */
+export async function waitForText(page, testId, want, timeout = 15000, within = '') {
   await page.waitForFunction(
-    ([id, w]) => globalThis.document.querySelector(`[data-testid="${id}"]`)?.innerText.trim() === w,
-    [testId, want],
+    ([id, w, inside]) =>
+      globalThis.document
+        .querySelector(`${inside} [data-testid="${id}"]`.trim())
+        ?.innerText.trim() === w,
+    [testId, want, within],
     { timeout },
   );
 }

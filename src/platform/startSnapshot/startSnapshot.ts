@@ -95,6 +95,11 @@ function capture(
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.bottom > 0 && r.top < window.innerHeight;
   };
+  const outOfSight = (el: Element) => {
+    if (el.getClientRects().length === 0) return true;
+    const style = getComputedStyle(el);
+    return style.visibility === 'hidden' || style.contentVisibility === 'hidden';
+  };
   const copy = root.cloneNode(true) as HTMLElement;
   // Kept-mounted tabs and anything else out of sight are not part of the
   // picture; a scrolled list keeps its place (a copy's scroll offset is lost).
@@ -104,10 +109,7 @@ function capture(
   live.forEach((el, i) => {
     const twin = copies[i];
     if (!twin) return;
-    if (
-      el.getAttribute('aria-hidden') === 'true' &&
-      (el.getClientRects().length === 0 || getComputedStyle(el).visibility === 'hidden')
-    ) {
+    if (el.getAttribute('aria-hidden') === 'true' && outOfSight(el)) {
       out.push(twin);
       return;
     }
