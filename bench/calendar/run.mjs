@@ -29,12 +29,13 @@ const HISTORY = 100;
 const NOTES = 200;
 const FRAME_MS = 16.7;
 // Medians on an idle machine of this kind: day tap 9 ms, tab switch 9 ms,
-// month page opening 10 ms, closing 9 ms, month change 14 ms (a loaded one
+// month page opening 10 ms, closing 9 ms, month change 8 ms (a loaded one
 // adds up to half). A day tap that redraws the home screen or the whole
 // tab, a tab that mounts and reads again, a ring animated from script, a
 // month page built or laid out anew at each opening, a tab rebuilt before
-// it shows again, or a grid drawn twice crosses these.
-const LIMITS = { dayTap: 16, tabSwitch: 16, monthOpening: 15, monthClosing: 15, monthChange: 28 };
+// it shows again, or a month change that draws its grid instead of showing
+// the one drawn ahead crosses these.
+const LIMITS = { dayTap: 16, tabSwitch: 16, monthOpening: 15, monthClosing: 15, monthChange: 12 };
 
 if (!process.env.BENCH_SKIP_BUILD) {
   // --clear: the bundler's cache does not tell builds with and without the
@@ -273,8 +274,11 @@ try {
   await page.waitForTimeout(300);
   const monthFrames = [];
   for (let i = 0; i < MONTH_CHANGES + WARMUP; i++) {
-    // Forward and back in pairs, so every change builds a full grid.
-    const arrow = i % 2 === 0 ? 'calendar-next' : 'calendar-prev';
+    // Six months forward, six back: most changes show a month that has not
+    // been shown yet. Quick taps, 150 ms apart; the page draws the month
+    // beyond the new one meanwhile.
+    const arrow = Math.floor(i / 6) % 2 === 0 ? 'calendar-next' : 'calendar-prev';
+    await page.waitForTimeout(150);
     const before = await page.getByTestId('calendar-month-title').innerText();
     const done = watchFor(
       page,
