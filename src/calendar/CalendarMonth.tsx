@@ -107,8 +107,9 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   // browser's work until shown.
   private laidOut = new WeakSet<MonthDrawing>();
   private cancelLock: (() => void) | null = null;
-  // The part below the grid is drawn again only at the page's own redraws.
+  // The part below the grid is drawn again at every drawing but one for the grids drawn ahead.
   private drawnTick = -1;
+  private drawnProps: ViewProps | null = null;
   private readonly pan: PanResponderInstance;
   private unwatch: (() => void) | null = null;
   // Whether the last drawing was on show: a kept page shown again starts over.
@@ -263,8 +264,10 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
       source: this.gridSource,
     });
     if (!taken) return false;
-    for (const d of this.ahead?.drawings ?? [])
+    // The grid shown until now is laid out already.
+    for (const d of this.ahead?.drawings ?? []) {
       if (d?.month === this.gridMonth) this.laidOut.add(d);
+    }
     this.gridMonth = taken.month;
     this.gridSource = taken.source;
     this.gridSettings = taken.source.settings;
@@ -513,8 +516,9 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     }
     const below = shown && this.belowReady;
     // A redraw for the grids drawn ahead alone leaves the part below as it is.
-    const ownTick = this.drawnTick === this.state.tick;
+    const aheadOnly = this.drawnTick === this.state.tick && this.drawnProps === this.props;
     this.drawnTick = this.state.tick;
+    this.drawnProps = this.props;
     const t = texts();
     const header = this.calendarWeeks[0] ?? [];
 
@@ -539,7 +543,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
           </View>
           {below ? (
             <Below
-              drawing={this.belowLater || ownTick ? this.belowDrawing : ++this.belowDrawing}
+              drawing={this.belowLater || aheadOnly ? this.belowDrawing : ++this.belowDrawing}
               render={this.renderBelow}
             />
           ) : null}
