@@ -170,8 +170,12 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     this.setupTimer = setTimeout(this.setupCheck, SETUP_CHECK_MS);
     globals.addNoteIdCallback = this.addNoteId;
     globals.removeNoteIdCallback = this.removeNoteId;
-    // Her document or history replaced (a reload, a sign-out in another tab): the grid follows.
-    this.unwatch = watchAppState(['periodSettings', 'periodHistory'], () => this.refreshNow());
+    // Her document or history replaced (a reload, a sign-out in another tab):
+    // the grid follows, and so does the selected day's card.
+    this.unwatch = watchAppState(['periodSettings', 'periodHistory'], () => {
+      Helper.refreshSelectedStates();
+      this.refreshNow();
+    });
     // Her notes may have changed while it was hidden.
     void this.getNotes();
     this.drawAheadLater();

@@ -240,6 +240,8 @@ export const tests = [
       // The open month page drops her marks and cycle days at once.
       await gridPart(other, `${today}-note`).waitFor({ state: 'detached', timeout: 15000 });
       await waitForText(other, `${today}-cycle-day`, '', 15000, '[data-testid="calendar-grid"]');
+      // The selected day's card no longer tells her cycle.
+      await waitForText(other, 'calendar-day-card-subtitle', ',');
       if (await other.getByText('Her own note.').count()) throw new Error('her note is shown');
       await other.screenshot({ path: path.join(artifacts, 'saved-signed-out-month.png') });
       await dismissSetupPrompt(other);

@@ -42,6 +42,7 @@ async function open() {
 const flush = () => act(async () => undefined);
 const title = () => screen.getByTestId('calendar-month-title').props.children;
 const marked = (id: string) => screen.queryByTestId(id + '-note') !== null;
+const cycleDay = (id: string) => screen.getByTestId(id + '-cycle-day').props.children;
 
 /** Answers that the test releases itself, in any order. */
 function deferredAnswers() {
@@ -181,6 +182,22 @@ describe('the month page', () => {
     );
   });
 
+  it('her data gone while it is open (a sign-out in another tab): the day card shows no state', async () => {
+    signIn(anna);
+    await open();
+    expect(screen.getByTestId('calendar-day-card-subtitle').props.children).toBe(
+      en.ds_chance_desc_high + ',\n' + en.ds_chance_title,
+    );
+    await act(async () => {
+      UserHelper.periodSettings = {};
+      UserHelper.periodHistory = [];
+    });
+    await flush();
+    expect(cycleDay('2025-03-10')).toBe('');
+    expect(screen.getByTestId('calendar-day-card-subtitle').props.children).toBe(',\n');
+    expect(screen.getByTestId('calendar-change').props.accessibilityState.disabled).toBe(true);
+  });
+
   it('after a month change the day card and the note follow the grid a frame later', async () => {
     signIn(anna);
     await open();
@@ -222,7 +239,6 @@ describe('the month page', () => {
 });
 
 describe('the month page kept after its first opening', () => {
-  const cycleDay = (id: string) => screen.getByTestId(id + '-cycle-day').props.children;
   const openKept = async () => {
     await act(async () => void openCalendarMonth(NOW));
     await screen.findByTestId('calendar-grid');
