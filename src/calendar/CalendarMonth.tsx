@@ -24,6 +24,7 @@ import { UserHelper } from '../utils/helpers/UserHelper';
 import { getNoteIdsInRange } from '../utils/services/dailyNotes';
 import { AppText } from '../widgets/AppText';
 import { CalendarDay } from '../widgets/CalendarDay';
+import { dropClickAfterDrag } from '../widgets/dragClick';
 import { ListingNote } from '../widgets/ListingNote';
 import { openPeriodCorrection } from '../widgets/PeriodManualDetail';
 import {
@@ -111,6 +112,8 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   private drawnTick = -1;
   private drawnProps: ViewProps | null = null;
   private readonly pan: PanResponderInstance;
+  // How far a drag went before the grid took it.
+  private dragBefore = 0;
   private unwatch: (() => void) | null = null;
   // Whether the last drawing was on show: a kept page shown again starts over.
   private drawnShown = true;
@@ -129,11 +132,16 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     // The rows are ready for the first drawing; the note ids follow at the mount.
     this.prepareGrid();
     this.pan = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) =>
-        Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponder: (_e, g) => {
+        const take = Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy);
+        // The gesture's distance starts again where the grid takes it.
+        if (take) this.dragBefore = g.dx;
+        return take;
+      },
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_e, g) => {
-        const direction = swipeDirection(g.dx, g.vx);
+        dropClickAfterDrag();
+        const direction = swipeDirection(this.dragBefore + g.dx, g.vx);
         if (direction === 'next') this.nextMonth();
         else if (direction === 'prev') this.prevMonth();
       },

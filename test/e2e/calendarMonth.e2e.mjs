@@ -119,6 +119,11 @@ export const tests = [
       await drag(page, 'calendar-grid', 0.5, 0.48); // too short: stays
       await page.waitForTimeout(200);
       if ((await title(page)) !== monthId(Y, 0)) throw new Error('a short drag moved the month');
+      // A slow drag of 47 px moves the month, its first 10 px counted too.
+      await drag(page, 'calendar-grid', 0.56, 0.44);
+      await waitTitle(page, monthId(Y, 1));
+      await page.getByTestId('calendar-prev').click();
+      await waitTitle(page, monthId(Y, 0));
       // A day is a button for the keyboard too.
       await gridPart(page, `calendar-day-${dayId(new Date(Y, 0, 10))}`).focus();
       await page.keyboard.press('Enter');
