@@ -100,6 +100,8 @@ function startPage(opts: {
   built?: string;
   now?: Date;
   width?: number;
+  /** Faces that never come. */
+  facesHang?: boolean;
 }): { dom: JSDOM; faces: { family: string; source: string; display?: string }[] } {
   let html = TEMPLATE.replace(
     '<meta name="miravel-build" content="" />',
@@ -134,7 +136,7 @@ function startPage(opts: {
           readonly descriptors: { display?: string },
         ) {}
         load() {
-          return Promise.resolve(this);
+          return opts.facesHang ? new Promise(() => undefined) : Promise.resolve(this);
         }
       }
       Object.assign(window, { FontFace: FakeFace });
@@ -163,7 +165,7 @@ describe("the page's start script", () => {
     }
   });
 
-  test('draws her snapshot above the root, out of reach, with its rules and faces', () => {
+  test('draws her snapshot above the root, out of reach, with its rules and faces', async () => {
     const { dom, faces } = startPage({ build: BUILD, stored: { [SNAPSHOT_KEY]: json() } });
     const doc = dom.window.document;
     const overlay = overlayOf(dom)!;
@@ -173,6 +175,9 @@ describe("the page's start script", () => {
     expect(after & dom.window.Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     const drawing = overlay.firstElementChild!;
     expect(drawing.hasAttribute('inert')).toBe(true);
+    // The drawing goes in when its faces are in.
+    expect(drawing.childNodes).toHaveLength(0);
+    await new Promise((resolve) => setImmediate(resolve));
     expect(drawing.querySelector('[data-start-testid="cycle-ring"]')?.textContent).toBe('Day 10');
     // The app's root is left to the app.
     expect(doc.getElementById('root')!.childNodes).toHaveLength(0);
@@ -186,6 +191,20 @@ describe("the page's start script", () => {
         display: 'block',
       },
     ]);
+  });
+
+  test('faces that do not come leave the drawing out 150 ms, then it goes in', async () => {
+    const { dom } = startPage({
+      build: BUILD,
+      stored: { [SNAPSHOT_KEY]: json() },
+      facesHang: true,
+    });
+    const drawing = overlayOf(dom)!.firstElementChild!;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(drawing.childNodes).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(drawing.querySelector('[data-start-testid="cycle-ring"]')?.textContent).toBe('Day 10');
+    dom.window.close();
   });
 
   test('uses the local day: just after midnight the evening before is stale', () => {
