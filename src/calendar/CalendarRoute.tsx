@@ -10,6 +10,7 @@ import { PeriodHelper } from '../utils/helpers/PeriodHelper';
 import { UserHelper } from '../utils/helpers/UserHelper';
 import { getPureDayDifference } from '../utils/helpers/dayMath';
 import { watchAppState } from '../utils/state/appState';
+import { startSnapshot } from '../platform/startSnapshot/startSnapshot';
 import { CalendarWeek } from '../widgets/CalendarWeek';
 import { ListingHoroscope } from '../widgets/ListingHoroscope';
 import { ListingNote } from '../widgets/ListingNote';
@@ -98,11 +99,7 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
       savedNotifications.watchSavedNotifications(() => void this.refreshNotifications()),
     );
     void this.refreshNotifications();
-    // After the first frame: the reminders' first time-zone lookup costs the start a frame.
-    this.cancelReturn = afterNextFrame(() => {
-      this.cancelReturn = null;
-      if (this.mounted) this.reschedule();
-    });
+    this.rescheduleLater();
   }
 
   override componentDidUpdate(): void {
@@ -144,11 +141,26 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
       this.selectedWith?.history !== UserHelper.periodHistory;
     if (stale) this.selectToday();
     globals.loadSavedNotificationsCallback = this.getSavedNotifications;
+    this.rescheduleLater();
+  }
+
+  /**
+   * Reschedules after the next frame and, at a start, once the page's start
+   * drawing is gone: the reminders' first time-zone lookup costs a frame.
+   */
+  private rescheduleLater(): void {
     this.cancelReturn?.();
-    this.cancelReturn = afterNextFrame(() => {
-      this.cancelReturn = null;
-      if (this.mounted) this.reschedule();
+    let cancelFrame: (() => void) | null = null;
+    const cancelWait = startSnapshot.afterTakeOver(() => {
+      cancelFrame = afterNextFrame(() => {
+        this.cancelReturn = null;
+        if (this.mounted) this.reschedule();
+      });
     });
+    this.cancelReturn = () => {
+      cancelWait();
+      cancelFrame?.();
+    };
   }
 
   private reschedule(): void {
