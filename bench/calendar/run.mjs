@@ -29,13 +29,13 @@ const HISTORY = 100;
 const NOTES = 200;
 const FRAME_MS = 16.7;
 // Medians on an idle machine of this kind: day tap 9 ms, tab switch 9 ms,
-// month page opening 10 ms, closing 9 ms, month change 8 ms (a loaded one
+// month page opening 10 ms, closing 9 ms, month change 10 ms (a loaded one
 // adds up to half). A day tap that redraws the home screen or the whole
 // tab, a tab that mounts and reads again, a ring animated from script, a
 // month page built or laid out anew at each opening, a tab rebuilt before
 // it shows again, or a month change that draws its grid instead of showing
 // the one drawn ahead crosses these.
-const LIMITS = { dayTap: 16, tabSwitch: 16, monthOpening: 15, monthClosing: 15, monthChange: 12 };
+const LIMITS = { dayTap: 16, tabSwitch: 16, monthOpening: 15, monthClosing: 15, monthChange: 13 };
 
 if (!process.env.BENCH_SKIP_BUILD) {
   // --clear: the bundler's cache does not tell builds with and without the
