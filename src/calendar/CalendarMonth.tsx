@@ -97,11 +97,11 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   private setupTimer: ReturnType<typeof setTimeout> | null = null;
   // The note-id answer of an earlier grid is dropped.
   private notesRequest = 0;
-  // The values the grid's states were computed from; a reload replaces them.
-  private gridSettings: unknown = null;
-  private gridHistory: unknown = null;
+  // The shown grid's month, what its states were computed from (a reload
+  // replaces them) and its days inside a recorded cycle.
   private gridMonth = new Date(0);
   private gridSource: DrawingSource = { settings: null, history: null, uid: undefined, today: '' };
+  private gridRecorded: boolean[][] = [];
   private readonly ahead = DRAW_AHEAD ? new MonthsAhead() : null;
   private cancelAhead: (() => void) | null = null;
   // Grids drawn ahead that have had their layout: they are put out of the
@@ -261,31 +261,51 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
       month: firstOfMonth(date, 0),
       weeks: grid.calendarWeeks,
       dates: grid.calendarDates,
+      recorded: grid.calendarWeeks.map((row) =>
+        row.map((entry) => lookup.isInsidePeriodHistory(entry.date)),
+      ),
       noteIds: first !== undefined && last !== undefined ? this.noteIdsFor(first, last) : [],
       source,
     };
   }
 
-  /** Shows the grid drawn ahead for the month of `currentDate`, when there is a fresh one. */
-  private takeAhead(): boolean {
-    const taken = this.ahead?.take(this.currentDate, this.source(), {
+  /** The shown grid as a drawing, with its marks. */
+  private shownDrawing(): MonthDrawing {
+    return {
       month: this.gridMonth,
       weeks: this.calendarWeeks,
       dates: this.calendarDates,
+      recorded: this.gridRecorded,
       noteIds: this.noteIds,
       source: this.gridSource,
-    });
+    };
+  }
+
+  /** Makes `drawing` the shown grid; its marks are the caller's to choose. */
+  private show(drawing: MonthDrawing): void {
+    this.gridMonth = drawing.month;
+    this.gridSource = drawing.source;
+    this.gridRecorded = drawing.recorded;
+    this.calendarWeeks = drawing.weeks;
+    this.calendarDates = drawing.dates;
+  }
+
+  /** Whether her document or history changed since the shown grid was drawn. */
+  private drawnFromOtherData(): boolean {
+    return (
+      this.gridSource.settings !== UserHelper.periodSettings ||
+      this.gridSource.history !== UserHelper.periodHistory
+    );
+  }
+
+  /** Shows the grid drawn ahead for the month of `currentDate`, when there is a fresh one. */
+  private takeAhead(): boolean {
+    const shown = this.shownDrawing();
+    const taken = this.ahead?.take(this.currentDate, this.source(), shown);
     if (!taken) return false;
     // The grid shown until now is laid out already.
-    for (const d of this.ahead?.drawings ?? []) {
-      if (d?.month === this.gridMonth) this.laidOut.add(d);
-    }
-    this.gridMonth = taken.month;
-    this.gridSource = taken.source;
-    this.gridSettings = taken.source.settings;
-    this.gridHistory = taken.source.history;
-    this.calendarWeeks = taken.weeks;
-    this.calendarDates = taken.dates;
+    this.laidOut.add(shown);
+    this.show(taken);
     this.noteIds = taken.noteIds;
     this.drawAheadLater();
     return true;
@@ -344,12 +364,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
     const known = this.knownNotes;
     const kept = this.noteIds;
     const drawing = this.drawMonth(this.currentDate, source);
-    this.gridMonth = drawing.month;
-    this.gridSource = source;
-    this.gridSettings = source.settings;
-    this.gridHistory = source.history;
-    this.calendarWeeks = drawing.weeks;
-    this.calendarDates = drawing.dates;
+    this.show(drawing);
     // Before the first read the marks of the last drawing stay; another
     // account's never show, not even for a drawing.
     this.noteIds = known ? drawing.noteIds : kept;
@@ -397,9 +412,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
   refreshNow = ({ isRequired = false }: { isRequired?: boolean } = {}): void => {
     const active = Helper.activeCDay;
     const prev = Helper.prevCDay ?? active;
-    const dataChanged =
-      this.gridSettings !== UserHelper.periodSettings ||
-      this.gridHistory !== UserHelper.periodHistory;
+    const dataChanged = this.drawnFromOtherData();
     if (!isSameMonth(active, prev) || isRequired || dataChanged) {
       this.currentDate = active;
       if (!isRequired && !dataChanged && this.takeAhead()) void this.getNotes();
@@ -473,6 +486,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
       <MonthGrid
         key={placeOf(this.gridMonth)}
         weeks={this.calendarWeeks}
+        recorded={this.gridRecorded}
         noteIds={this.noteIds}
         activeDay={Helper.activeCDay}
         now={now}
@@ -495,6 +509,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
             <MonthGrid
               key={place}
               weeks={drawing.weeks}
+              recorded={drawing.recorded}
               noteIds={drawing.noteIds}
               activeDay={drawing.month}
               now={now}
@@ -518,12 +533,7 @@ class CalendarMonthView extends React.Component<ViewProps, State> {
       this.currentDate = currentDate;
     }
     this.drawnShown = shown;
-    if (
-      shown &&
-      (otherMonth ||
-        this.gridSettings !== UserHelper.periodSettings ||
-        this.gridHistory !== UserHelper.periodHistory)
-    ) {
+    if (shown && (otherMonth || this.drawnFromOtherData())) {
       this.prepareGrid();
     }
     const below = shown && this.belowReady;
@@ -668,6 +678,8 @@ const WeekHeader = React.memo(function WeekHeader(p: { titles: string }): React.
 
 interface MonthGridProps {
   weeks: CalendarDayEntry[][];
+  /** Whether each day lies in a recorded cycle, row by row as `weeks`. */
+  recorded: boolean[][];
   noteIds: readonly string[];
   activeDay: Date;
   now: Date;
@@ -682,6 +694,7 @@ interface MonthGridProps {
 function sameGrid(a: MonthGridProps, b: MonthGridProps): boolean {
   return (
     a.weeks === b.weeks &&
+    a.recorded === b.recorded &&
     a.noteIds === b.noteIds &&
     a.shown === b.shown &&
     a.laidOut === b.laidOut &&
@@ -693,7 +706,6 @@ function sameGrid(a: MonthGridProps, b: MonthGridProps): boolean {
 
 /** A month's grid of days; passed by while what it shows stays. */
 const MonthGrid = React.memo(function MonthGrid(p: MonthGridProps): React.ReactElement {
-  const lookup = createPeriodLookup(UserHelper);
   return (
     <View
       {...p.panHandlers}
@@ -707,13 +719,13 @@ const MonthGrid = React.memo(function MonthGrid(p: MonthGridProps): React.ReactE
     >
       {p.weeks.map((row, i) => (
         <View key={i} style={styles.row}>
-          {row.map((entry) => (
+          {row.map((entry, j) => (
             <CalendarDay
               key={entry.dayIndex}
               cDay={entry}
               onRefresh={p.onRefresh}
               noteIds={p.noteIds}
-              insideRecorded={lookup.isInsidePeriodHistory(entry.date)}
+              insideRecorded={p.recorded[i]?.[j]}
               now={p.now}
               activeDay={p.activeDay}
             />

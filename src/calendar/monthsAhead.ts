@@ -15,6 +15,8 @@ export interface MonthDrawing {
   month: Date;
   weeks: CalendarDayEntry[][];
   dates: string[];
+  /** Whether each day lies in a recorded cycle, row by row as `weeks`. */
+  recorded: boolean[][];
   noteIds: string[];
   source: DrawingSource;
 }

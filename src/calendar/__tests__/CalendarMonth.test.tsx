@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
 import type { AuthUser } from '../../platform/auth/port';
 import { Navigator, NavigatorHost } from '../../platform/navigator/navigator';
@@ -180,6 +181,24 @@ describe('the month page', () => {
     expect(screen.getByTestId('calendar-day-card-subtitle').props.children).toBe(
       en.ds_chance_desc_high + ',\n' + en.ds_chance_title,
     );
+  });
+
+  it('underlines the days of a recorded cycle, and follows her history when it is replaced', async () => {
+    signIn(anna);
+    await open();
+    const underlined = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId('calendar-day-' + id).props.style).borderBottomWidth ===
+      2;
+    expect(['2025-03-03', '2025-03-10', '2025-03-30'].some(underlined)).toBe(false);
+    await act(async () => {
+      UserHelper.periodHistory = [
+        { lastPeriodDate: new Date(2025, 2, 3, 9), days: 4, interval: 28 },
+      ];
+    });
+    await flush();
+    expect(
+      ['2025-03-02', '2025-03-03', '2025-03-10', '2025-03-30', '2025-03-31'].map(underlined),
+    ).toEqual([false, true, true, true, false]);
   });
 
   it('her data gone while it is open (a sign-out in another tab): the day card shows no state', async () => {

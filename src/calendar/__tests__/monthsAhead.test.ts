@@ -4,7 +4,14 @@ const history = [{ lastPeriodDate: 1 }];
 const source: DrawingSource = { settings: {}, history, uid: 'u1', today: '2026-12-31' };
 
 function drawing(year: number, month: number, from = source, dates = ['a', 'z']): MonthDrawing {
-  return { month: new Date(year, month, 1), weeks: [], dates, noteIds: [], source: from };
+  return {
+    month: new Date(year, month, 1),
+    weeks: [],
+    dates,
+    recorded: [],
+    noteIds: [],
+    source: from,
+  };
 }
 
 describe('placeOf', () => {
