@@ -150,17 +150,12 @@ export class CalendarRoute extends React.Component<CalendarRouteProps, State> {
    */
   private rescheduleLater(): void {
     this.cancelReturn?.();
-    let cancelFrame: (() => void) | null = null;
-    const cancelWait = startSnapshot.afterTakeOver(() => {
-      cancelFrame = afterNextFrame(() => {
+    this.cancelReturn = startSnapshot.afterTakeOver(() =>
+      afterNextFrame(() => {
         this.cancelReturn = null;
         if (this.mounted) this.reschedule();
-      });
-    });
-    this.cancelReturn = () => {
-      cancelWait();
-      cancelFrame?.();
-    };
+      }),
+    );
   }
 
   private reschedule(): void {

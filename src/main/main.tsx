@@ -114,17 +114,12 @@ export function MyApp(): React.ReactElement | null {
     // Off the first screen's path: the other faces, and the time zone check,
     // whose first Intl.DateTimeFormat costs the start a frame. While the
     // page's start drawing is up, the app's own first screen comes first.
-    let cancelIdle: (() => void) | null = null;
-    const cancelWait = startSnapshot.afterTakeOver(() => {
-      cancelIdle = whenIdle(() => {
+    return startSnapshot.afterTakeOver(() =>
+      whenIdle(() => {
         loadFonts(FONTS.later).catch((e: unknown) => logError('fonts', e));
         _configureLocalTimeZone().catch((e: unknown) => logError('start-up', e));
-      }, 1000);
-    });
-    return () => {
-      cancelWait();
-      cancelIdle?.();
-    };
+      }, 1000),
+    );
   }, [shown]);
 
   if (!shown) return <View style={styles.fill} />;

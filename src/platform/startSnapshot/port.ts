@@ -12,9 +12,10 @@ export interface StartSnapshotPort {
   takeOver(): void;
   /**
    * Calls back once the page's drawing is gone (at once when there is none):
-   * work off the first screen's path waits for it. Returns the cancel.
+   * work off the first screen's path waits for it. `then` may return the
+   * cancel of what it schedules. Returns the cancel of both.
    */
-  afterTakeOver(then: () => void): () => void;
+  afterTakeOver(then: () => (() => void) | void): () => void;
   /**
    * Keeps the page's drawing up until the returned release is called (or the
    * app's latest take-over): a card of the first screen holds it while it

@@ -5,8 +5,8 @@ export const startSnapshot: StartSnapshotPort = {
   drawnScreen: () => null,
   takeOver: () => undefined,
   afterTakeOver: (then) => {
-    then();
-    return () => undefined;
+    const cancel = then();
+    return () => cancel?.();
   },
   holdTakeOver: () => () => undefined,
   holdDuring: (work) => work(),

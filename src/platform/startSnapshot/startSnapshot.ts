@@ -208,13 +208,19 @@ export const startSnapshot: StartSnapshotPort = {
   },
 
   afterTakeOver(then) {
+    let cancelThen: (() => void) | void;
     if (this.drawnScreen() === null) {
-      then();
-      return () => undefined;
+      cancelThen = then();
+      return () => cancelThen?.();
     }
-    const once = () => then();
+    const once = () => {
+      cancelThen = then();
+    };
     afterTakeOver.add(once);
-    return () => void afterTakeOver.delete(once);
+    return () => {
+      afterTakeOver.delete(once);
+      cancelThen?.();
+    };
   },
 
   holdTakeOver() {

@@ -37,6 +37,18 @@ describe('work that waits for the page drawing to go', () => {
     startSnapshot.takeOver();
     expect(then).toHaveBeenCalledTimes(1);
   });
+
+  test('the cancel also cancels what the work scheduled, before or after the take-over', () => {
+    for (const drawn of [true, false]) {
+      page(drawn);
+      const cancelLater = jest.fn();
+      const cancel = startSnapshot.afterTakeOver(() => cancelLater);
+      startSnapshot.takeOver();
+      expect(cancelLater).not.toHaveBeenCalled();
+      cancel();
+      expect(cancelLater).toHaveBeenCalledTimes(1);
+    }
+  });
 });
 
 describe('cards holding the page drawing up while they load', () => {
